@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 // Started by scripts/e2e.mjs, which builds the app, finds Chromium and a free port.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const chromium = process.env.E2E_CHROMIUM;
+const distDir = process.env.E2E_DIST ?? 'dist';
+const outputDir = process.env.E2E_OUTPUT ?? 'test-results';
 const asRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -13,8 +15,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  outputDir: 'test-results',
-  reporter: [['list'], ['json', { outputFile: '.e2e-results.json' }]],
+  outputDir,
+  reporter: [['list'], ['json', { outputFile: `${outputDir}/results.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 892 },
@@ -37,7 +39,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    command: `npx vite preview --port ${port} --strictPort --outDir ${distDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -44,14 +44,27 @@ if (!chromium) {
   process.exit(1);
 }
 
+// E2E_TAG keeps the build and the results of one run apart from others running at once.
+const tag = process.env.E2E_TAG;
+const distDir = tag ? `.e2e/${tag}/dist` : 'dist';
+const outputDir = tag ? `.e2e/${tag}/results` : 'test-results';
+
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  const build = spawnSync('npm', ['run', '-s', 'build'], { stdio: 'inherit' });
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
 const port = await freePort();
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_PORT: String(port), E2E_CHROMIUM: chromium },
+  env: {
+    ...process.env,
+    E2E_PORT: String(port),
+    E2E_CHROMIUM: chromium,
+    E2E_DIST: distDir,
+    E2E_OUTPUT: outputDir,
+  },
 });
 process.exit(run.status ?? 1);
