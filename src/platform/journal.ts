@@ -17,7 +17,7 @@ const LIMIT = 1000;
 declare global {
   interface Window {
     __E2E__?: boolean;
-    __orlavinth?: { journal: JournalEntry[] };
+    __orlavinth?: { journal: JournalEntry[]; [key: string]: unknown };
   }
 }
 
