@@ -1,0 +1,12 @@
+import { definePort } from '../port';
+import type { FilesPort } from './FilesPort';
+import { createNativeFiles } from './native';
+import { createWebFiles } from './web';
+
+export type { FilesPort } from './FilesPort';
+
+/** The app's temporary directory. */
+export const filesPort = definePort<FilesPort>('files', {
+  web: createWebFiles,
+  native: createNativeFiles,
+});
