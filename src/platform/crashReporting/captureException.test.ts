@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createCapturingCrashReporting } from './fake';
+import {
+  captureException,
+  createReportHint,
+  crashReportingPort,
+  initCrashReporting,
+} from './index';
+
+afterEach(() => {
+  crashReportingPort.set(undefined);
+});
+
+async function startCapturing() {
+  const capturing = createCapturingCrashReporting();
+  crashReportingPort.set(capturing.port);
+  await initCrashReporting(
+    (options) => {
+      options.dsn = 'https://0123456789abcdef0123456789abcdef@reports.invalid/42';
+    },
+    () => undefined,
+  );
+  return capturing;
+}
+
+describe('captureException', () => {
+  it('sends the error as an event whose extra data is the hint map', async () => {
+    const capturing = await startCapturing();
+    await captureException(
+      new Error('interceptor failed'),
+      createReportHint({ exception: 'Error when navigating to dashboard_activity' }),
+    );
+    await capturing.flush();
+    expect(capturing.sent).toHaveLength(1);
+    const [event] = capturing.sent;
+    expect(event?.exception?.values?.[0]?.value).toBe('interceptor failed');
+    expect(event?.extra).toEqual({ exception: 'Error when navigating to dashboard_activity' });
+  });
+
+  it('answers normally when the reporter itself is broken', async () => {
+    crashReportingPort.set({
+      init: () => undefined,
+      configureScope: () => undefined,
+      addBreadcrumb: () => undefined,
+      captureException: () => {
+        throw new Error('reporter down');
+      },
+    });
+    await expect(captureException(new Error('x'))).resolves.toBeUndefined();
+  });
+
+  it("keeps the hint map frozen and apart from the caller's map", () => {
+    const map: Record<string, unknown> = { exception: 'a' };
+    const hint = createReportHint(map);
+    map.exception = 'b';
+    expect(hint.data).toEqual({ exception: 'a' });
+    expect(Object.isFrozen(hint.data)).toBe(true);
+  });
+});
