@@ -10,6 +10,8 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      reporters: ['default', 'json'],
+      outputFile: { json: '.vitest-results.json' },
     },
   }),
 );
