@@ -1,7 +1,13 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Cubit } from './Cubit';
 
-export interface CubitScope<C extends Cubit<unknown>> {
+/**
+ * What a scope needs of its holder: that it can be closed. (A `Cubit<S>` is not a
+ * `Cubit<unknown>` for the compiler, since its listeners take an `S`.)
+ */
+type Closable = Pick<Cubit<unknown>, 'close'>;
+
+export interface CubitScope<C extends Closable> {
   /** Creates the holder once for the providing view and closes it when the view unmounts. */
   Provider: (props: { create: () => C; children?: ReactNode }) => ReactNode;
   /** Provides a holder made elsewhere; the caller owns and closes it. */
@@ -12,7 +18,7 @@ export interface CubitScope<C extends Cubit<unknown>> {
   useOptional: () => C | undefined;
 }
 
-export function createCubitScope<C extends Cubit<unknown>>(name: string): CubitScope<C> {
+export function createCubitScope<C extends Closable>(name: string): CubitScope<C> {
   const Context = createContext<C | undefined>(undefined);
   Context.displayName = name;
 
