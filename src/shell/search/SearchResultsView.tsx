@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useCubitState } from '../../core/useCubitState';
+import { removeFocusOnTapOutsideRows } from './removeFocus';
+import { SearchResultsFailure, type SearchResultsState } from './SearchResultsCubit';
+import { SearchResultsScope } from './SearchResultsScope';
+import { SEARCH_RESULT_ROW_ATTRIBUTE, SearchResultTile } from './SearchResultTile';
+
+/** The texts of the results views. */
+export const NO_MATCHES_TEXT = 'No matches found';
+export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
+
+/** Size and stroke of the results spinner, in logical pixels. */
+export const SPINNER_SIZE = 36;
+export const SPINNER_STROKE = 4;
+/** MUI draws the spinner in a 44-unit box: the thickness that gives a 4-pixel stroke. */
+export const SPINNER_THICKNESS = (SPINNER_STROKE * 44) / SPINNER_SIZE;
+
+const onTapOutside = removeFocusOnTapOutsideRows(SEARCH_RESULT_ROW_ATTRIBUTE);
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+/** A centred text of the results area, in the theme's small title style. */
+export function SearchResultsMessage({ text }: { text: string }): ReactNode {
+  return (
+    <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The centred spinner shown while a search runs and has found nothing yet. */
+export function SearchResultsSpinner(): ReactNode {
+  return (
+    <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress size={SPINNER_SIZE} thickness={SPINNER_THICKNESS} />
+    </Box>
+  );
+}
+
+/**
+ * The search results laid over an ordinary page body, bound to the page's
+ * `SearchResultsCubit`. A tap anywhere on the area outside a row closes the keyboard.
+ */
+export function SearchResultsView(): ReactNode {
+  const cubit = SearchResultsScope.use();
+  const state = useCubitState(cubit);
+  return (
+    <Box
+      data-testid="search-results"
+      onClick={onTapOutside}
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      <Box sx={fill} />
+      {resultsContent(state)}
+    </Box>
+  );
+}
+
+function resultsContent(state: SearchResultsState): ReactNode {
+  if (state instanceof SearchResultsFailure)
+    return <SearchResultsMessage text={SEARCH_FAILED_TEXT} />;
+  if (state.loading && state.results.length === 0) return <SearchResultsSpinner />;
+  if (state.results.length === 0) {
+    return (
+      <Box sx={fill} onClick={onTapOutside}>
+        <Box sx={fill} />
+        <SearchResultsMessage text={NO_MATCHES_TEXT} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={fill} onClick={onTapOutside}>
+      <Box sx={fill} />
+      <List
+        disablePadding
+        sx={{
+          ...fill,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'auto',
+          WebkitOverflowScrolling: 'touch',
+          pt: '8px',
+          pb: '8px',
+        }}
+      >
+        {state.loading ? (
+          <LinearProgress data-testid="search-results-progress" />
+        ) : (
+          <Box sx={{ height: 4 }} />
+        )}
+        {state.results.map((result, i) => (
+          <SearchResultTile key={i} result={result} />
+        ))}
+      </List>
+    </Box>
+  );
+}

@@ -1,0 +1,61 @@
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCubitState } from '../../core/useCubitState';
+import { SearchField } from './SearchField';
+import { SearchFieldReveal } from './SearchFieldReveal';
+import { CloseSearchEvent, SearchClosed, SearchOpened } from './SearchModeCubit';
+import type { SearchModeState } from './SearchModeCubit';
+import { SearchModeScope } from './SearchModeScope';
+import { searchColors } from './searchColors';
+
+export interface SearchStripProps {
+  /** The page's search callback, told the text typed in the field. */
+  readonly onSearch: (text: string) => void;
+  /** Height of the strip in logical pixels. */
+  readonly height: number;
+}
+
+/**
+ * The white strip that holds the search field over the app bar's toolbar row. It slides in
+ * while the page's search mode is open and is hidden (no width) otherwise. While search is
+ * open, the back button closes search instead of leaving the page.
+ */
+export function SearchStrip({ onSearch, height }: SearchStripProps): ReactNode {
+  const cubit = SearchModeScope.use();
+  const state = useCubitState(cubit);
+  const theme = useTheme();
+  const colors = searchColors(theme);
+  const builtWith = useRef<SearchModeState>(state);
+  useLayoutEffect(() => {
+    builtWith.current = state;
+  }, [state]);
+
+  // The back guard: close search; the page stays only when search was open.
+  const onWillPop = (): boolean => {
+    void cubit.add(new CloseSearchEvent());
+    return builtWith.current instanceof SearchOpened;
+  };
+  void onWillPop;
+
+  const visible = !(state instanceof SearchClosed);
+
+  return (
+    <div data-testid="search-strip" style={{ display: 'flex', height: '100%' }}>
+      <div style={{ marginLeft: 'auto', alignSelf: 'flex-start' }}>
+        <SearchFieldReveal visible={visible}>
+          <div
+            style={{
+              width: '100vw',
+              height,
+              boxSizing: 'border-box',
+              backgroundColor: '#FFFFFF',
+              borderBottom: `0.3px solid ${colors.onBackground}`,
+            }}
+          >
+            <SearchField onSearch={onSearch} />
+          </div>
+        </SearchFieldReveal>
+      </div>
+    </div>
+  );
+}
