@@ -1,0 +1,42 @@
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { createRoot, type Root } from 'react-dom/client';
+import type { ShareSheetContent } from './ShareSheetContent';
+import { WebShareSheet } from './WebShareSheet';
+
+/** Shows the browser build's share sheet, in a view root of its own like a system sheet. */
+export interface ShareSheetHost {
+  show(content: ShareSheetContent): void;
+}
+
+const sheetTheme = createTheme({ palette: { primary: { main: '#37474f' } } });
+
+async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function createShareSheetHost(doc: Document = document): ShareSheetHost {
+  let root: Root | undefined;
+  const render = (content: ShareSheetContent | undefined): void => {
+    if (!root) {
+      const container = doc.createElement('div');
+      container.dataset.shareSheet = '';
+      doc.body.append(container);
+      root = createRoot(container);
+    }
+    root.render(
+      <ThemeProvider theme={sheetTheme}>
+        <WebShareSheet
+          content={content}
+          onClose={() => render(undefined)}
+          copyText={copyToClipboard}
+        />
+      </ThemeProvider>,
+    );
+  };
+  return { show: render };
+}
