@@ -1,0 +1,42 @@
+import { recordPlatformCall } from '../journal';
+import type { FirebasePort } from './FirebasePort';
+
+/** The error of a start without a Firebase configuration. */
+export class FirebaseNotConfiguredError extends Error {
+  constructor() {
+    super(
+      '[core/no-app] No Firebase App has been created: the app carries no Firebase configuration',
+    );
+    this.name = 'FirebaseNotConfiguredError';
+  }
+}
+
+type FirebaseApp = import('firebase/app').FirebaseApp;
+
+/**
+ * The Firebase JS SDK, for the browser and the app's web view alike. The SDK is loaded only
+ * when a configuration (the JSON options of a Firebase web app) is given; without one the
+ * start fails, as it does on a device whose build carries no Firebase file.
+ */
+export function createFirebaseJs(configText: string | undefined): FirebasePort {
+  let app: FirebaseApp | undefined;
+  return {
+    async initializeDefaultApp() {
+      recordPlatformCall('firebase', { method: 'initializeDefaultApp' });
+      if (!configText || configText.trim() === '') throw new FirebaseNotConfiguredError();
+      const options = JSON.parse(configText) as Record<string, unknown>;
+      const { initializeApp, getApps } = await import('firebase/app');
+      app = getApps()[0] ?? initializeApp(options);
+    },
+    async logScreenView(screenName, screenClass) {
+      recordPlatformCall('firebase', { method: 'logScreenView', screenName, screenClass });
+      if (!app) return;
+      const { getAnalytics, isSupported, logEvent } = await import('firebase/analytics');
+      if (!(await isSupported())) return;
+      logEvent(getAnalytics(app), 'screen_view', {
+        firebase_screen: screenName,
+        firebase_screen_class: screenClass,
+      });
+    },
+  };
+}
