@@ -1,3 +1,4 @@
+import type { FirebaseApp } from 'firebase/app';
 import { recordPlatformCall } from '../journal';
 import type { FirebasePort } from './FirebasePort';
 
@@ -10,8 +11,6 @@ export class FirebaseNotConfiguredError extends Error {
     this.name = 'FirebaseNotConfiguredError';
   }
 }
-
-type FirebaseApp = import('firebase/app').FirebaseApp;
 
 /**
  * The Firebase JS SDK, for the browser and the app's web view alike. The SDK is loaded only
