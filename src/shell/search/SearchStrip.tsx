@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useCubitState } from '../../core/useCubitState';
+import { useBackGuard } from '../../navigation/useBackGuard';
 import { SearchField } from './SearchField';
 import { SearchFieldReveal } from './SearchFieldReveal';
 import { CloseSearchEvent, SearchClosed, SearchOpened } from './SearchModeCubit';
@@ -35,7 +36,7 @@ export function SearchStrip({ onSearch, height }: SearchStripProps): ReactNode {
     void cubit.add(new CloseSearchEvent());
     return builtWith.current instanceof SearchOpened;
   };
-  void onWillPop;
+  useBackGuard(onWillPop);
 
   const visible = !(state instanceof SearchClosed);
 
