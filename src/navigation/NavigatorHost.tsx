@@ -1,0 +1,311 @@
+import { keyframes, styled } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type ReactNode,
+} from 'react';
+import { backButtonPort } from '../platform/backButton';
+import { browserHistoryPort } from '../platform/browserHistory';
+import { BrowserHistorySync } from './BrowserHistorySync';
+import type { NavigatorObserver } from './Navigator.types';
+import { NavigatorContext, RouteContext, type RouteContextValue } from './NavigatorContext';
+import { NavigatorController, type RouteEntry, type RouteTable } from './NavigatorController';
+import {
+  appNavigatorRef,
+  attachNavigator,
+  installNavigatorTestHook,
+  type NavigatorRef,
+} from './navigatorRef';
+
+installNavigatorTestHook();
+
+export interface NavigatorHostProps {
+  /** The named routes: route name to page builder. */
+  readonly routes: RouteTable;
+  /** The name of the first route; nothing lies below it. */
+  readonly initialRoute: string;
+  /** Told of every push and pop, in this order. */
+  readonly observers?: readonly NavigatorObserver[];
+  /** Filled with this navigator while it is mounted; the app's navigator by default. */
+  readonly navigatorRef?: NavigatorRef;
+  /** Page and dialog transitions (off in component tests, where nothing animates). */
+  readonly transitions?: boolean;
+  /** Keep the browser's history in step, so that its back button goes back in the app. */
+  readonly syncBrowserHistory?: boolean;
+  /** Go back on the system back button (Android). */
+  readonly handleBackButton?: boolean;
+}
+
+const ENTER_MS = 250;
+const EXIT_MS = 200;
+/** Routes whose exit is animated stay drawn this long after they were popped. */
+const LEAVE_MS = 260;
+
+const enterPage = keyframes`
+  from { opacity: 0; transform: translateY(24px); }
+  to { opacity: 1; transform: none; }
+`;
+
+const exitPage = keyframes`
+  from { opacity: 1; transform: none; }
+  to { opacity: 0; transform: translateY(24px); }
+`;
+
+const Stage = styled('div')({
+  position: 'fixed',
+  inset: 0,
+  overflow: 'hidden',
+});
+
+const PageLayer = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  backgroundColor: theme.palette.background.default,
+  '&[data-transition="enter"]': {
+    // Material's emphasised decelerate curve.
+    animation: `${enterPage} ${ENTER_MS}ms cubic-bezier(0.05, 0.7, 0.1, 1) both`,
+  },
+  '&[data-transition="exit"]': {
+    // Material's emphasised accelerate curve.
+    animation: `${exitPage} ${EXIT_MS}ms cubic-bezier(0.3, 0, 0.8, 0.15) both`,
+    pointerEvents: 'none',
+  },
+  '&[data-hidden="true"]': {
+    // Not display:none: a hidden page keeps its layout and scroll positions.
+    visibility: 'hidden',
+  },
+}));
+
+/** The index of the lowest route that is drawn: the top page and the dialogs above it. */
+function lowestVisibleIndex(stack: readonly RouteEntry[], entering: ReadonlySet<number>): number {
+  const lastPageAt = (from: number): number => {
+    for (let i = from; i >= 0; i--) if (stack[i]?.info.isPageRoute) return i;
+    return -1;
+  };
+  let index = lastPageAt(stack.length - 1);
+  const page = stack[index];
+  if (index > 0 && page && entering.has(page.info.id)) {
+    // The page below stays drawn while the new page comes in over it.
+    const below = lastPageAt(index - 1);
+    if (below >= 0) index = below;
+  }
+  return Math.max(index, 0);
+}
+
+/**
+ * The app's stack navigator: shows the route stack, each route's page in its own layer. Routes
+ * below the top page stay mounted (their state is kept) but are hidden from sight, touch and
+ * assistive technology; dialog routes are drawn over the page below them, which stays visible.
+ * The navigator is reached from views with `useNavigator()`.
+ */
+export function NavigatorHost({
+  routes,
+  initialRoute,
+  observers,
+  navigatorRef = appNavigatorRef,
+  transitions = true,
+  syncBrowserHistory = true,
+  handleBackButton = true,
+}: NavigatorHostProps): ReactNode {
+  const [controller] = useState(
+    () =>
+      new NavigatorController({
+        routes,
+        initialRoute,
+        observers,
+        exitApp: () => void backButtonPort.get().exitApp(),
+      }),
+  );
+  const stack = useSyncExternalStore(
+    controller.subscribe,
+    controller.getStack,
+    controller.getStack,
+  );
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
+  const animated = transitions && !reducedMotion;
+
+  useLayoutEffect(() => {
+    controller.configure({ routes, observers });
+  }, [controller, routes, observers]);
+
+  useLayoutEffect(() => attachNavigator(navigatorRef, controller), [controller, navigatorRef]);
+
+  useEffect(() => {
+    controller.start();
+  }, [controller]);
+
+  useEffect(() => {
+    if (!handleBackButton) return;
+    return backButtonPort.get().onBackButton(() => {
+      void controller.maybePop();
+    });
+  }, [controller, handleBackButton]);
+
+  useEffect(() => {
+    if (!syncBrowserHistory) return;
+    const sync = new BrowserHistorySync(
+      browserHistoryPort.get(),
+      () => controller.historyDepth(),
+      () => controller.maybePop(),
+    );
+    sync.start();
+    const unsubscribe = controller.subscribe(() => sync.sync());
+    return () => {
+      unsubscribe();
+      sync.stop();
+    };
+  }, [controller, syncBrowserHistory]);
+
+  // Transitions: routes that were just pushed come in over the page below, and routes that were
+  // just popped stay drawn while they go out. Both are worked out while rendering, so that a
+  // popped route is still in the tree (not remounted) when it starts to leave.
+  const [claimed] = useState(() => new Set<number>());
+  const [seen, setSeen] = useState(stack);
+  const [entering, setEntering] = useState<ReadonlySet<number>>(() => new Set());
+  const [leaving, setLeaving] = useState<readonly RouteEntry[]>([]);
+  if (seen !== stack) {
+    setSeen(stack);
+    if (animated) {
+      const from = lowestVisibleIndex(seen, entering);
+      const gone = seen.filter(
+        (r, i) => i >= from && !stack.includes(r) && (r.info.isPageRoute || claimed.has(r.info.id)),
+      );
+      const added = stack.filter((r) => r.animate && r.info.isPageRoute && !seen.includes(r));
+      if (gone.length > 0) setLeaving((l) => [...l, ...gone]);
+      if (added.length > 0) setEntering((e) => new Set([...e, ...added.map((r) => r.info.id)]));
+    }
+  }
+
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => {
+      setLeaving((l) => l.filter((r) => !leaving.includes(r)));
+      for (const r of leaving) claimed.delete(r.info.id);
+    }, LEAVE_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, claimed]);
+
+  useEffect(() => {
+    if (entering.size === 0) return;
+    // Where the animation never reports its end (a hidden tab), stop waiting for it.
+    const timer = setTimeout(() => setEntering(new Set()), ENTER_MS + 150);
+    return () => clearTimeout(timer);
+  }, [entering]);
+
+  const onEntered = useMemo(
+    () => (id: number) =>
+      setEntering((e) => {
+        if (!e.has(id)) return e;
+        const next = new Set(e);
+        next.delete(id);
+        return next;
+      }),
+    [],
+  );
+  const claim = useMemo(() => (id: number) => claimed.add(id), [claimed]);
+
+  const from = lowestVisibleIndex(stack, entering);
+  const topIndex = stack.length - 1;
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <Stage data-navigator="">
+        {stack.map((entry, index) => (
+          <RouteView
+            key={entry.info.id}
+            entry={entry}
+            controller={controller}
+            canPop={index > 0}
+            isTop={index === topIndex}
+            hidden={index < from}
+            phase={animated && entering.has(entry.info.id) ? 'enter' : 'idle'}
+            onEntered={onEntered}
+            claim={claim}
+          />
+        ))}
+        {leaving.map((entry) => (
+          <RouteView
+            key={entry.info.id}
+            entry={entry}
+            controller={controller}
+            canPop={false}
+            isTop={false}
+            hidden={false}
+            phase="exit"
+            onEntered={onEntered}
+            claim={claim}
+          />
+        ))}
+      </Stage>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteViewProps {
+  readonly entry: RouteEntry;
+  readonly controller: NavigatorController;
+  readonly canPop: boolean;
+  readonly isTop: boolean;
+  readonly hidden: boolean;
+  readonly phase: 'enter' | 'idle' | 'exit';
+  readonly onEntered: (id: number) => void;
+  readonly claim: (id: number) => void;
+}
+
+/** One route of the stack: its page layer (or, for a dialog, its content) and its context. */
+const RouteView = memo(function RouteView({
+  entry,
+  controller,
+  canPop,
+  isTop,
+  hidden,
+  phase,
+  onEntered,
+  claim,
+}: RouteViewProps): ReactNode {
+  const { info } = entry;
+  const leaving = phase === 'exit';
+  const value = useMemo<RouteContextValue>(
+    () => ({
+      ...info,
+      canPop,
+      isTop,
+      leaving,
+      dismissible: entry.dismissible,
+      label: entry.label,
+      close: (result?: unknown) => controller.removeRoute(entry, result),
+      claimExitTransition: () => claim(info.id),
+    }),
+    [info, canPop, isTop, leaving, entry, controller, claim],
+  );
+  const content = useMemo(() => entry.render(), [entry]);
+
+  if (!info.isPageRoute) {
+    return <RouteContext.Provider value={value}>{content}</RouteContext.Provider>;
+  }
+  const inaccessible = hidden || leaving;
+  return (
+    <RouteContext.Provider value={value}>
+      <PageLayer
+        data-route={info.name ?? ''}
+        data-hidden={hidden ? 'true' : undefined}
+        data-transition={phase === 'idle' ? undefined : phase}
+        aria-hidden={inaccessible ? true : undefined}
+        inert={inaccessible}
+        onAnimationEnd={(event: AnimationEvent<HTMLDivElement>) => {
+          if (event.target === event.currentTarget && phase === 'enter') onEntered(info.id);
+        }}
+      >
+        {content}
+      </PageLayer>
+    </RouteContext.Provider>
+  );
+});

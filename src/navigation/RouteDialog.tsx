@@ -1,0 +1,41 @@
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import { useEffect, type ReactNode } from 'react';
+import { useRouteContext } from './useRoute';
+
+export type RouteDialogProps = Omit<DialogProps, 'open' | 'onClose'>;
+
+/**
+ * An MUI dialog that is the content of a dialog route (`navigator.showDialog`): open while its
+ * route is in the stack and fading out when the route is closed. A tap on the scrim or Escape
+ * closes the route with no value, unless it was shown with `dismissible: false`. The dialog is
+ * named by `aria-label`, else by the route's `label`.
+ */
+export function RouteDialog({
+  'aria-label': ariaLabel,
+  slotProps,
+  ...props
+}: RouteDialogProps): ReactNode {
+  const route = useRouteContext();
+  const { claimExitTransition } = route;
+  useEffect(() => {
+    claimExitTransition();
+  }, [claimExitTransition]);
+  const label = ariaLabel ?? route.label;
+  const paper = slotProps?.paper;
+  return (
+    <Dialog
+      {...props}
+      slotProps={{
+        ...slotProps,
+        paper:
+          label === undefined || typeof paper === 'function'
+            ? paper
+            : { 'aria-label': label, ...paper },
+      }}
+      open={!route.leaving}
+      onClose={() => {
+        if (route.dismissible && !route.leaving) route.close(undefined);
+      }}
+    />
+  );
+}

@@ -1,0 +1,23 @@
+export type {
+  BackGuard,
+  Navigator,
+  NavigatorObserver,
+  PageRouteSpec,
+  RouteInfo,
+  RouteKind,
+} from './Navigator.types';
+export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
+export { NavigatorController, type RouteTable } from './NavigatorController';
+export type { RouteState } from './NavigatorContext';
+export { useNavigator } from './useNavigator';
+export { useRoute } from './useRoute';
+export { useBackGuard } from './useBackGuard';
+export { useLocalHistoryEntry } from './useLocalHistoryEntry';
+export { RouteDialog, type RouteDialogProps } from './RouteDialog';
+export {
+  appNavigatorRef,
+  createNavigatorRef,
+  type NavigatorHandle,
+  type NavigatorRef,
+  type NavigatorTestHook,
+} from './navigatorRef';

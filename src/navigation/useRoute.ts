@@ -1,0 +1,14 @@
+import { useContext } from 'react';
+import { RouteContext, type RouteContextValue, type RouteState } from './NavigatorContext';
+
+/** The route this view is part of, with whether it can go back and whether it is on top. */
+export function useRoute(): RouteState {
+  const { id, name, kind, isPageRoute, canPop, isTop } = useRouteContext();
+  return { id, name, kind, isPageRoute, canPop, isTop };
+}
+
+export function useRouteContext(): RouteContextValue {
+  const route = useContext(RouteContext);
+  if (route === undefined) throw new Error('useRoute was called outside a navigator route');
+  return route;
+}
