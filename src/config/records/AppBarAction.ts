@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { Navigator } from '../../navigation/Navigator.types';
+
+/** What an overflow-menu choice is run with: where the action views were built. */
+export interface AppBarActionContext {
+  readonly navigator: Navigator;
+  /** The element the action belongs to (an anchor for share sheets), when known. */
+  readonly element?: Element | null;
+}
+
+/** The overflow-menu entry of an action. */
+export interface AppBarMenuItem {
+  readonly label: ReactNode;
+  readonly value: (context: AppBarActionContext) => void;
+}
+
+/** One app-bar action: the view shown in the bar and its entry in the overflow menu. */
+export interface AppBarAction {
+  readonly barView: ReactNode | (() => ReactNode);
+  readonly menuItem: AppBarMenuItem;
+}
+
+/** The bar view of an action as a node. */
+export function renderBarView(action: AppBarAction): ReactNode {
+  return typeof action.barView === 'function' ? action.barView() : action.barView;
+}

@@ -1,0 +1,52 @@
+import { ActivityConfig, type ActivityConfigFields, type ActivityKindName } from './ActivityConfig';
+import type { AppBarAction } from './AppBarAction';
+
+export interface WebViewActivityConfigFields extends ActivityConfigFields {
+  /** A web URL, or the asset key of a local HTML file. */
+  readonly url: string;
+  readonly isLocalFile: boolean;
+  readonly zoomEnabled: boolean;
+}
+
+/** A web page: a website or an HTML archive of the app's own files. */
+export class WebViewActivityConfig extends ActivityConfig {
+  readonly url: string;
+  readonly isLocalFile: boolean;
+  readonly zoomEnabled: boolean;
+
+  constructor(fields: WebViewActivityConfigFields) {
+    super(fields);
+    this.url = fields.url;
+    this.isLocalFile = fields.isLocalFile;
+    this.zoomEnabled = fields.zoomEnabled;
+  }
+
+  /** A copy with `actions` and `url` replaced where given. */
+  copyWith(
+    changes: { actions?: readonly AppBarAction[]; url?: string } = {},
+  ): WebViewActivityConfig {
+    return new WebViewActivityConfig({
+      ...this.baseFields,
+      actions: changes.actions ?? this.actions,
+      url: changes.url ?? this.url,
+      isLocalFile: this.isLocalFile,
+      zoomEnabled: this.zoomEnabled,
+    });
+  }
+
+  get pageLabel(): string {
+    return 'Web view page';
+  }
+
+  get kindId(): string {
+    return 'web_view_activity';
+  }
+
+  get kindName(): ActivityKindName {
+    return 'WebViewActivityConfig';
+  }
+
+  get props(): readonly unknown[] {
+    return [this.url, this.isLocalFile, ...this.baseProps, this.zoomEnabled];
+  }
+}

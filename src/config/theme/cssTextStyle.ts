@@ -1,0 +1,17 @@
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../color/argb';
+import { fontStack } from './fontStack';
+import type { TextStyle } from './TextStyle';
+
+/** The CSS of a configured text style; unset properties stay unset (inherited). */
+export function cssTextStyle(style: TextStyle | undefined): CSSProperties {
+  if (style === undefined) return {};
+  const css: CSSProperties = {};
+  if (style.fontFamily !== undefined) css.fontFamily = fontStack(style.fontFamily);
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
+  if (style.color !== undefined) css.color = argbToCss(style.color);
+  return css;
+}
