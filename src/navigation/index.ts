@@ -21,3 +21,10 @@ export {
   type NavigatorRef,
   type NavigatorTestHook,
 } from './navigatorRef';
+export type { NavigationInterceptor } from './NavigationInterceptor';
+export { NavigationService } from './NavigationService';
+export { ConcurrentModificationError } from './ConcurrentModificationError';
+export { ActivityRouteObserver } from './ActivityRouteObserver';
+export { OrientationObserver } from './OrientationObserver';
+export { PlayerStatus } from './PlayerStatus';
+export { PlayerStatusCubit } from './PlayerStatusCubit';
