@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { assetExists, assetUrl } from '../assets/assetUrl';
+import { IframeWebViewController, type IframeWebViewDeps } from './IframeWebViewController';
+import type { PullToRefreshController } from './PullToRefreshController';
+import { PULL_TRIGGER_OFFSET, PullToRefreshIndicator, pullOffset } from './PullToRefreshIndicator';
+import type { InAppWebViewProps } from './WebViewPort';
+
+function defaultDeps(): IframeWebViewDeps {
+  const here = window.location.href;
+  return {
+    appBaseUrl: new URL(import.meta.env.BASE_URL, here).href,
+    assetExists,
+    assetUrl: (key) => new URL(assetUrl(key), here).href,
+    fetch: (url, init) => fetch(url, init),
+  };
+}
+
+const neverRefreshing = { subscribe: () => () => undefined, isRefreshing: false };
+
+function useRefreshing(controller: PullToRefreshController | undefined): boolean {
+  const source = controller ?? neverRefreshing;
+  return useSyncExternalStore(
+    (onChange) => source.subscribe(onChange),
+    () => source.isRefreshing,
+    () => source.isRefreshing,
+  );
+}
+
+/**
+ * The in-app web view of the browser build and the native shells: an `<iframe>` that fills
+ * its box, driven by an `IframeWebViewController` made once for the view's life. The initial
+ * content and the callbacks are read when they are needed, so a parent may pass new callbacks
+ * on every render.
+ */
+export function IframeWebView(props: InAppWebViewProps): ReactNode {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const propsRef = useRef(props);
+  const [pullDistance, setPullDistance] = useState(0);
+  const refreshing = useRefreshing(props.pullToRefreshController);
+
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return undefined;
+    const controller = new IframeWebViewController(frame, () => propsRef.current, defaultDeps());
+    controller.pullSink = {
+      onPull: setPullDistance,
+      onRelease: (distance) => {
+        setPullDistance(0);
+        if (pullOffset(distance) >= PULL_TRIGGER_OFFSET) {
+          propsRef.current.pullToRefreshController?.beginRefreshing();
+        }
+      },
+    };
+    const initial = propsRef.current;
+    initial.onWebViewCreated?.(controller);
+    if (initial.initialFile !== undefined) void controller.loadFile(initial.initialFile);
+    else if (initial.initialUrl !== undefined) void controller.loadUrl(initial.initialUrl);
+    return () => controller.dispose();
+  }, []);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <iframe
+        ref={frameRef}
+        title={props.title ?? 'Web content'}
+        allow={props.options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay; fullscreen'}
+        style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
+      />
+      <PullToRefreshIndicator distance={pullDistance} refreshing={refreshing} />
+    </Box>
+  );
+}

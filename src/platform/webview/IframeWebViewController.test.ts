@@ -1,0 +1,247 @@
+import { describe, expect, it, vi } from 'vitest';
+import { IframeWebViewController, type IframeWebViewDeps } from './IframeWebViewController';
+import {
+  JS_HANDLER_CHANNEL,
+  WebViewErrorCode,
+  type InAppWebViewProps,
+  type NavigationActionPolicy,
+} from './WebViewPort';
+
+const ORIGIN = 'http://app.test';
+const BASE = `${ORIGIN}/`;
+const asset = (key: string): string =>
+  `${BASE}${key.startsWith('assets/') ? key.slice('assets/'.length) : key}`;
+
+/**
+ * A stand-in for an `<iframe>`: records what the controller asks its window to load, and lets
+ * the test decide when (and which) document arrives.
+ */
+function scriptedFrame() {
+  const frame = new EventTarget();
+  const win = new EventTarget() as EventTarget & Record<string, unknown>;
+  const requests: string[] = [];
+  let doc: Document | null = null;
+  let docUrl = 'about:blank';
+
+  const makeDoc = (url: string): Document => {
+    const real = document.implementation.createHTMLDocument('page');
+    return new Proxy(real, {
+      get(target, prop) {
+        if (prop === 'URL' || prop === 'baseURI') return url;
+        const value = Reflect.get(target, prop, target) as unknown;
+        return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+      },
+    });
+  };
+  doc = makeDoc(docUrl);
+
+  Object.assign(win, {
+    location: {
+      replace: (url: string) => requests.push(url),
+      reload: () => requests.push(`reload ${docUrl}`),
+      origin: ORIGIN,
+    },
+    scrollX: 0,
+    scrollY: 0,
+    scrollTo: () => undefined,
+    parent: window,
+    open: () => null,
+  });
+  Object.defineProperty(win, 'document', { get: () => doc });
+  Object.defineProperty(frame, 'contentWindow', { get: () => win });
+  Object.defineProperty(frame, 'contentDocument', { get: () => doc });
+
+  return {
+    element: frame as unknown as HTMLIFrameElement,
+    window: win as unknown as Window,
+    requests,
+    /** A document of the app's origin arrives in the frame. */
+    arrive(url: string) {
+      docUrl = url;
+      doc = makeDoc(url);
+      frame.dispatchEvent(new Event('load'));
+    },
+    /** A document of another origin arrives (its document cannot be reached). */
+    arriveForeign() {
+      doc = null;
+      frame.dispatchEvent(new Event('load'));
+    },
+  };
+}
+
+function setUp(
+  options: {
+    assets?: string[];
+    fetch?: IframeWebViewDeps['fetch'];
+    policy?: (url: string) => NavigationActionPolicy;
+  } = {},
+) {
+  const frame = scriptedFrame();
+  const events: string[] = [];
+  const policyCalls: string[] = [];
+  const props: InAppWebViewProps = {
+    options: {
+      useShouldOverrideUrlLoading: true,
+      mediaPlaybackRequiresUserGesture: false,
+      supportZoom: true,
+    },
+    onProgressChanged: (p) => events.push(`progress ${p}`),
+    onLoadStop: (url) => events.push(`stop ${url}`),
+    onLoadError: (url, code) => events.push(`error ${url} ${code}`),
+    shouldOverrideUrlLoading: (action) => {
+      policyCalls.push(`${action.kind} ${action.url}`);
+      return options.policy?.(action.url) ?? 'allow';
+    },
+  };
+  const deps: IframeWebViewDeps = {
+    appBaseUrl: BASE,
+    assetExists: (key) => (options.assets ?? []).includes(key),
+    assetUrl: asset,
+    fetch: options.fetch ?? (async () => new Response(null, { status: 200 })),
+  };
+  const controller = new IframeWebViewController(frame.element, () => props, deps);
+  return { frame, events, policyCalls, controller };
+}
+
+const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('IframeWebViewController', () => {
+  it('loads an app file: progress below 100, the frame request, then 100 and load stop', async () => {
+    const key = 'downloaded_assets/a/index.html';
+    const { frame, events, controller } = setUp({ assets: [key] });
+    await controller.loadFile(key);
+    expect(events).toEqual(['progress 10']);
+    expect(frame.requests).toEqual([asset(key)]);
+    frame.arrive(asset(key));
+    expect(events).toEqual(['progress 10', 'progress 100', `stop ${asset(key)}`]);
+    await expect(controller.getUrl()).resolves.toBe(asset(key));
+  });
+
+  it('reports a file missing from the manifest as a load error without loading anything', async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadFile('downloaded_assets/a/missing.html');
+    expect(frame.requests).toEqual([]);
+    expect(events).toEqual([
+      'progress 10',
+      `error ${asset('downloaded_assets/a/missing.html')} ${WebViewErrorCode.fileNotFound}`,
+    ]);
+  });
+
+  it('treats a remote page that answers as loadable and one that cannot be reached as an error', async () => {
+    const { frame, events, controller } = setUp({
+      fetch: async (url) => {
+        if (url.includes('offline')) throw new TypeError('Failed to fetch');
+        return new Response('Not found', { status: 404 });
+      },
+    });
+    await controller.loadUrl('https://site.example/missing');
+    frame.arriveForeign();
+    await controller.loadUrl('https://offline.example/');
+    expect(events).toEqual([
+      'progress 10',
+      'progress 100',
+      'stop https://site.example/missing',
+      'progress 10',
+      `error https://offline.example/ ${WebViewErrorCode.hostLookup}`,
+    ]);
+  });
+
+  it('keeps the failed request in its history, so an error page is two steps after the page before', async () => {
+    const page = 'downloaded_assets/a/index.html';
+    const errorPage = 'assets/error.html';
+    const { frame, controller } = setUp({ assets: [page, errorPage] });
+
+    // A failure on the first page: the error page cannot go back two steps.
+    await controller.loadUrl(asset('downloaded_assets/a/gone.html'));
+    await controller.loadFile(errorPage);
+    frame.arrive(asset(errorPage));
+    await expect(controller.canGoBackOrForward(-2)).resolves.toBe(false);
+
+    // A failure on a later page: two steps back is the page before it.
+    const later = setUp({ assets: [page, errorPage] });
+    await later.controller.loadFile(page);
+    later.frame.arrive(asset(page));
+    await later.controller.loadUrl(asset('downloaded_assets/a/gone.html'));
+    await later.controller.loadFile(errorPage);
+    later.frame.arrive(asset(errorPage));
+    await expect(later.controller.canGoBackOrForward(-2)).resolves.toBe(true);
+    await later.controller.goBackOrForward(-2);
+    expect(later.frame.requests.at(-1)).toBe(asset(page));
+    await expect(later.controller.getUrl()).resolves.toBe(asset(page));
+  });
+
+  it('drops a load that a later one superseded', async () => {
+    let release: (() => void) | undefined;
+    const { frame, events, controller } = setUp({
+      fetch: (url) =>
+        url.includes('slow')
+          ? new Promise((resolve, reject) => {
+              release = () => reject(new TypeError('Failed to fetch'));
+            })
+          : Promise.resolve(new Response(null)),
+    });
+    const slow = controller.loadUrl('https://slow.example/');
+    await controller.loadUrl('https://fast.example/');
+    release?.();
+    await slow;
+    expect(frame.requests).toEqual(['https://fast.example/']);
+    expect(events.filter((e) => e.startsWith('error'))).toEqual([]);
+  });
+
+  it('reloads the current document in place', async () => {
+    const key = 'downloaded_assets/a/index.html';
+    const { frame, events, controller } = setUp({ assets: [key] });
+    await controller.loadFile(key);
+    frame.arrive(asset(key));
+    events.length = 0;
+    await controller.reload();
+    expect(frame.requests.at(-1)).toBe(`reload ${asset(key)}`);
+    frame.arrive(asset(key));
+    expect(events).toEqual(['progress 10', 'progress 100', `stop ${asset(key)}`]);
+    expect(controller.history.length).toBe(1);
+  });
+
+  it.each([
+    { policy: 'allow' as const, history: ['index.html', 'other.html'] },
+    { policy: 'cancel' as const, history: ['index.html'] },
+  ])(
+    'asks the policy about a document the page reached by itself ($policy)',
+    async ({ policy, history }) => {
+      const keys = ['downloaded_assets/a/index.html', 'downloaded_assets/a/other.html'];
+      const { frame, policyCalls, controller } = setUp({ assets: keys, policy: () => policy });
+      await controller.loadFile(keys[0] as string);
+      frame.arrive(asset(keys[0] as string));
+      frame.arrive(asset(keys[1] as string));
+      await flush();
+      expect(policyCalls).toEqual([`other ${asset(keys[1] as string)}`]);
+      expect(controller.history.urls).toEqual(
+        history.map((p) => asset(`downloaded_assets/a/${p}`)),
+      );
+      if (policy === 'cancel') expect(frame.requests.at(-1)).toBe(asset(keys[0] as string));
+    },
+  );
+
+  it('runs a handler only for messages from its own frame, the latest handler of a name winning', () => {
+    const { frame, controller } = setUp();
+    const first = vi.fn();
+    const second = vi.fn();
+    controller.addJavaScriptHandler('closeWebView', first);
+    controller.addJavaScriptHandler('closeWebView', second);
+    const message = { channel: JS_HANDLER_CHANNEL, handler: 'closeWebView', args: [1, 'x'] };
+
+    window.dispatchEvent(new MessageEvent('message', { data: message, source: window }));
+    window.dispatchEvent(new MessageEvent('message', { data: message }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { ...message, channel: 'other' }, source: frame.window }),
+    );
+    expect(second).not.toHaveBeenCalled();
+
+    window.dispatchEvent(new MessageEvent('message', { data: message, source: frame.window }));
+    expect(second).toHaveBeenCalledWith(1, 'x');
+    expect(first).not.toHaveBeenCalled();
+
+    controller.dispose();
+    window.dispatchEvent(new MessageEvent('message', { data: message, source: frame.window }));
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,293 @@
+import { developerLog } from '../diagnostics';
+import { recordPlatformCall } from '../journal';
+import { installHandlerBridge } from './installHandlerBridge';
+import {
+  installNavigationGuard,
+  type GuardedNavigation,
+  type NavigationGuard,
+} from './installNavigationGuard';
+import { installPinchZoom } from './installPinchZoom';
+import { installPullGesture } from './installPullGesture';
+import { preflight, type PreflightDeps } from './preflight';
+import { isFragmentNavigation } from './resolveHref';
+import { WebViewHistory } from './WebViewHistory';
+import {
+  isJavaScriptHandlerMessage,
+  type InAppWebViewProps,
+  type JavaScriptHandlerCallback,
+  type NavigationAction,
+  type NavigationActionPolicy,
+  type WebViewController,
+} from './WebViewPort';
+
+/** Progress reported when a load starts; 100 is reported when its document has loaded. */
+export const LOAD_STARTED_PROGRESS = 10;
+
+export interface IframeWebViewDeps extends PreflightDeps {
+  /** The absolute URL of one of the app's files. */
+  readonly assetUrl: (key: string) => string;
+}
+
+/** What the controller reports a pull-to-refresh gesture to (the view draws the indicator). */
+export interface PullGestureSink {
+  onPull(distance: number): void;
+  onRelease(distance: number): void;
+}
+
+type LoadMode = 'push' | 'reload' | 'traverse';
+
+/**
+ * Drives one `<iframe>` as a web view: loads go through a pre-flight check and replace the
+ * frame's document, the history list is the controller's own, and same-origin documents get
+ * the navigation guard, the handler bridge, zoom and the pull gesture when they load. See
+ * `WebViewPort` for what holds for pages of other origins.
+ */
+export class IframeWebViewController implements WebViewController {
+  readonly history = new WebViewHistory();
+  private readonly handlers = new Map<string, JavaScriptHandlerCallback>();
+  private token = 0;
+  private pendingCheck: AbortController | undefined;
+  /** The load whose document the frame is fetching now. */
+  private expected: { token: number; url: string } | undefined;
+  private guard: NavigationGuard | undefined;
+  private removeDocumentListeners: (() => void)[] = [];
+  private disposed = false;
+  pullSink: PullGestureSink | undefined;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly props: () => InAppWebViewProps,
+    private readonly deps: IframeWebViewDeps,
+    private readonly host: Window = window,
+  ) {
+    frame.addEventListener('load', this.onFrameLoad);
+    host.addEventListener('message', this.onMessage);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.pendingCheck?.abort();
+    this.frame.removeEventListener('load', this.onFrameLoad);
+    this.host.removeEventListener('message', this.onMessage);
+    this.releaseDocument();
+  }
+
+  loadUrl(url: string): Promise<void> {
+    return this.start(url, 'push');
+  }
+
+  loadFile(assetKey: string): Promise<void> {
+    return this.start(this.deps.assetUrl(assetKey), 'push');
+  }
+
+  async reload(): Promise<void> {
+    const url = this.history.current;
+    if (url !== undefined) await this.start(url, 'reload');
+  }
+
+  getUrl(): Promise<string | undefined> {
+    return Promise.resolve(this.history.current);
+  }
+
+  canGoBackOrForward(steps: number): Promise<boolean> {
+    return Promise.resolve(this.history.canGo(steps));
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    if (!this.history.canGo(steps)) return;
+    await this.start(this.history.go(steps), 'traverse');
+  }
+
+  addJavaScriptHandler(name: string, callback: JavaScriptHandlerCallback): void {
+    this.handlers.set(name, callback);
+  }
+
+  /** The frame's document when it is of the app's origin (and not the frame's first blank). */
+  private sameOriginDocument(): Document | undefined {
+    try {
+      const doc = this.frame.contentDocument;
+      return doc && doc.URL !== 'about:blank' ? doc : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async start(url: string, mode: LoadMode): Promise<void> {
+    if (this.disposed) return;
+    const token = ++this.token;
+    this.pendingCheck?.abort();
+    this.expected = undefined;
+    if (mode === 'push') this.history.push(url);
+    recordPlatformCall('webViewLoad', { url, mode });
+    this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS);
+
+    const check = new AbortController();
+    this.pendingCheck = check;
+    let result;
+    try {
+      result = await preflight(url, this.deps, check.signal);
+    } catch {
+      return; // superseded by a later load
+    }
+    if (token !== this.token || this.disposed) return;
+    this.pendingCheck = undefined;
+    if (!result.ok) {
+      recordPlatformCall('webViewLoadError', { url, code: result.code });
+      this.props().onLoadError?.(url, result.code, result.message);
+      return;
+    }
+    this.navigateFrame(url, token, mode === 'reload');
+  }
+
+  private navigateFrame(url: string, token: number, reload: boolean): void {
+    const win = this.frame.contentWindow;
+    if (!win) return;
+    const doc = this.sameOriginDocument();
+    if (doc && !reload && isFragmentNavigation(url, doc.URL)) {
+      // Same document: the engine only scrolls and fires no load.
+      win.location.replace(url);
+      this.history.replaceCurrent(url);
+      this.finish(url);
+      return;
+    }
+    this.guard?.disarm();
+    this.expected = { token, url };
+    if (reload && doc && (doc.URL === url || isFragmentNavigation(url, doc.URL))) {
+      if (doc.URL !== url) win.location.replace(url);
+      win.location.reload();
+    } else {
+      win.location.replace(url);
+    }
+  }
+
+  private readonly onFrameLoad = (): void => {
+    if (this.disposed) return;
+    const win = this.frame.contentWindow;
+    const doc = this.sameOriginDocument();
+    const expected = this.expected;
+    if (expected) {
+      if (doc === undefined && this.isBlankFrame()) return; // the frame's first blank page
+      this.expected = undefined;
+      if (doc) this.history.replaceCurrent(doc.URL);
+      if (win && doc) this.prepareDocument(win);
+      this.finish(doc?.URL ?? expected.url);
+      return;
+    }
+    // A document the view did not ask for: the page navigated in a way no guard could stop.
+    if (!win || !doc) {
+      if (!this.isBlankFrame()) this.finish(this.history.current);
+      return;
+    }
+    this.prepareDocument(win);
+    if (doc.URL === this.history.current) {
+      this.finish(doc.URL);
+      return;
+    }
+    void this.checkUnplannedDocument(doc.URL);
+  };
+
+  private isBlankFrame(): boolean {
+    try {
+      return this.frame.contentDocument?.URL === 'about:blank';
+    } catch {
+      return false;
+    }
+  }
+
+  private async checkUnplannedDocument(url: string): Promise<void> {
+    const token = this.token;
+    const policy = await this.askPolicy({ url, kind: 'other' });
+    if (this.disposed || token !== this.token) return;
+    if (policy === 'allow') {
+      this.history.push(url);
+      this.finish(url);
+      return;
+    }
+    // Undo: show the current entry again.
+    const current = this.history.current;
+    if (current !== undefined) await this.start(current, 'traverse');
+  }
+
+  private finish(url: string | undefined): void {
+    const props = this.props();
+    props.onProgressChanged?.(100);
+    props.onLoadStop?.(url);
+  }
+
+  private releaseDocument(): void {
+    this.guard?.remove();
+    this.guard = undefined;
+    for (const remove of this.removeDocumentListeners.splice(0)) remove();
+  }
+
+  private prepareDocument(win: Window): void {
+    this.releaseDocument();
+    const { options, pullToRefreshController } = this.props();
+    this.guard = installNavigationGuard(win, {
+      onNavigate: (navigation) => void this.onPageNavigation(navigation),
+      onFragment: (url) => {
+        win.location.replace(url);
+        this.history.replaceCurrent(url);
+      },
+      onReload: () => void this.reload(),
+      onUnplannedUnload: () => this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS),
+    });
+    installHandlerBridge(win);
+    this.removeDocumentListeners.push(installPinchZoom(win, options.supportZoom));
+    if (pullToRefreshController?.enabled) {
+      this.removeDocumentListeners.push(
+        installPullGesture(win, {
+          onPull: (distance) => this.pullSink?.onPull(distance),
+          onRelease: (distance) => this.pullSink?.onRelease(distance),
+        }),
+      );
+    }
+  }
+
+  private async askPolicy(action: NavigationAction): Promise<NavigationActionPolicy> {
+    const { options, shouldOverrideUrlLoading } = this.props();
+    if (!options.useShouldOverrideUrlLoading || !shouldOverrideUrlLoading) return 'allow';
+    try {
+      return await shouldOverrideUrlLoading(action);
+    } catch (error) {
+      developerLog(`URL policy failed for ${action.url}: ${String(error)}`);
+      return 'cancel';
+    }
+  }
+
+  private async onPageNavigation(navigation: GuardedNavigation): Promise<void> {
+    recordPlatformCall('webViewNavigation', { url: navigation.url, kind: navigation.kind });
+    const policy = await this.askPolicy({ url: navigation.url, kind: navigation.kind });
+    if (this.disposed || policy === 'cancel') return;
+    if (navigation.resubmit) {
+      // A form sent with POST cannot be replayed by URL: the page sends it itself.
+      const token = ++this.token;
+      this.pendingCheck?.abort();
+      this.history.push(navigation.url);
+      this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS);
+      this.expected = { token, url: navigation.url };
+      navigation.resubmit();
+      return;
+    }
+    await this.start(navigation.url, 'push');
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    // Only the view's own frame may call its handlers.
+    if (event.source === null || event.source !== this.frame.contentWindow) return;
+    if (!isJavaScriptHandlerMessage(event.data)) return;
+    const handler = this.handlers.get(event.data.handler);
+    if (!handler) return;
+    recordPlatformCall('webViewHandler', { name: event.data.handler });
+    try {
+      const result = handler(...(event.data.args ?? []));
+      if (result instanceof Promise) {
+        result.catch((error: unknown) => {
+          developerLog(`JavaScript handler ${event.data.handler} failed: ${String(error)}`);
+        });
+      }
+    } catch (error) {
+      developerLog(`JavaScript handler ${event.data.handler} failed: ${String(error)}`);
+    }
+  };
+}

@@ -1,0 +1,46 @@
+/**
+ * The pull-to-refresh control of a web view: the owner makes it with a refresh callback and
+ * ends the indicator when the reload has finished; the web view starts it when the user pulls
+ * the page down from its top.
+ */
+export class PullToRefreshController {
+  private refreshingNow = false;
+  private readonly listeners = new Set<() => void>();
+  readonly enabled: boolean;
+  private readonly onRefresh: () => void;
+
+  constructor(options: { enabled: boolean; onRefresh: () => void }) {
+    this.enabled = options.enabled;
+    this.onRefresh = options.onRefresh;
+  }
+
+  get isRefreshing(): boolean {
+    return this.refreshingNow;
+  }
+
+  /** Called by the web view when a pull was released far enough: shows the indicator. */
+  beginRefreshing(): void {
+    if (!this.enabled || this.refreshingNow) return;
+    this.set(true);
+    this.onRefresh();
+  }
+
+  /** Hides the indicator. */
+  endRefreshing(): Promise<void> {
+    this.set(false);
+    return Promise.resolve();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private set(refreshing: boolean): void {
+    if (this.refreshingNow === refreshing) return;
+    this.refreshingNow = refreshing;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
