@@ -34,7 +34,10 @@ export interface NavigatorHostProps {
   readonly observers?: readonly NavigatorObserver[];
   /** Filled with this navigator while it is mounted; the app's navigator by default. */
   readonly navigatorRef?: NavigatorRef;
-  /** Page and dialog transitions (off in component tests, where nothing animates). */
+  /**
+   * Page and dialog transitions. Off by default in unit tests: their DOM runs no CSS
+   * animations, so a leaving page would only linger.
+   */
   readonly transitions?: boolean;
   /** Keep the browser's history in step, so that its back button goes back in the app. */
   readonly syncBrowserHistory?: boolean;
@@ -112,7 +115,7 @@ export function NavigatorHost({
   initialRoute,
   observers,
   navigatorRef = appNavigatorRef,
-  transitions = true,
+  transitions = import.meta.env.MODE !== 'test',
   syncBrowserHistory = true,
   handleBackButton = true,
 }: NavigatorHostProps): ReactNode {
