@@ -71,7 +71,7 @@ function dashboardContent(state: SearchResultsState, headerOverlap: number | str
             data-testid="dashboard-search-results-progress"
             sx={{ height: DASHBOARD_RESULT_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}
           >
-            <LinearProgress sx={{ width: '100%', height: 1 }} />
+            <LinearProgress sx={{ width: '100%', height: '1px' }} />
           </Box>
         )}
         {state.results.map((result, i) => (
