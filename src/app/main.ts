@@ -1,0 +1,21 @@
+import { buildAppConfig, type AppConfig } from '../config';
+import { AppServices } from './AppServices';
+import type { StartApp } from './launchApp';
+import { startWithCrashReporting } from './startWithCrashReporting';
+
+/**
+ * The app's entry point: makes the app services (the preference store starts loading), builds
+ * the configuration once and starts the app under crash reporting. Completes when that start
+ * has completed (not when the first screen is shown).
+ */
+export async function main(
+  startApp: StartApp,
+  options: {
+    buildConfig?: () => AppConfig;
+    adsStart?: (config: AppConfig) => Promise<void>;
+  } = {},
+): Promise<void> {
+  const services = new AppServices();
+  const config = (options.buildConfig ?? buildAppConfig)();
+  await startWithCrashReporting(config, services, startApp, options.adsStart);
+}

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import type {
+  AboutActivityConfig,
+  DashboardActivityConfig,
+  GalleryActivityConfig,
+  WebViewActivityConfig,
+} from '../config';
+import { AboutPage } from '../activities/about/AboutPage';
+import { ActivityTitlePage } from './ActivityTitlePage';
+
+/** The page of each activity kind: the one place where the route table meets the pages. */
+export const pageForActivity = {
+  about: (activity: AboutActivityConfig): ReactNode => <AboutPage activity={activity} />,
+  dashboard: (activity: DashboardActivityConfig): ReactNode => (
+    <ActivityTitlePage activity={activity} />
+  ),
+  gallery: (activity: GalleryActivityConfig): ReactNode => (
+    <ActivityTitlePage activity={activity} />
+  ),
+  webView: (activity: WebViewActivityConfig): ReactNode => (
+    <ActivityTitlePage activity={activity} />
+  ),
+};
