@@ -34,7 +34,8 @@ export class FocusHandle {
   flush(): void {
     const el = this.element;
     if (!this.pending || !el || !el.isConnected) return;
-    el.focus();
+    // The field may still be sliding in: focusing must not scroll its clipping boxes.
+    el.focus({ preventScroll: true });
     if (el.ownerDocument.activeElement === el) this.pending = false;
   }
 

@@ -32,6 +32,8 @@ export function SearchFieldReveal({ visible, children }: SearchFieldRevealProps)
     const apply = (): void => {
       const eased = searchRevealCurve(valueRef.current);
       outer.style.width = eased >= 1 ? '' : `${eased * inner.offsetWidth}px`;
+      // The clip never scrolls: the child stays aligned to its start edge.
+      outer.scrollLeft = 0;
       outer.dataset.reveal = String(eased);
     };
     const from = valueRef.current;
