@@ -6,13 +6,14 @@ import type {
   WebViewActivityConfig,
 } from '../config';
 import { AboutPage } from '../activities/about/AboutPage';
+import { DashboardPage } from '../activities/dashboard/DashboardPage';
 import { ActivityTitlePage } from './ActivityTitlePage';
 
 /** The page of each activity kind: the one place where the route table meets the pages. */
 export const pageForActivity = {
   about: (activity: AboutActivityConfig): ReactNode => <AboutPage activity={activity} />,
   dashboard: (activity: DashboardActivityConfig): ReactNode => (
-    <ActivityTitlePage activity={activity} />
+    <DashboardPage activity={activity} />
   ),
   gallery: (activity: GalleryActivityConfig): ReactNode => (
     <ActivityTitlePage activity={activity} />

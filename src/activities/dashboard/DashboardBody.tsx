@@ -1,0 +1,130 @@
+import Box from '@mui/material/Box';
+import type { Theme } from '@mui/material/styles';
+import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
+import type { AppBarActionContext, DashboardActivityConfig, DashboardCard } from '../../config';
+import { useCubitState } from '../../core/useCubitState';
+import { useNavigator } from '../../navigation/useNavigator';
+import { devicePort } from '../../platform/device';
+import { appBarElevation } from '../../shell/appBarElevation';
+import { CrossFade } from '../../shell/CrossFade';
+import { DashboardSearchResults, SearchResultsScope, showsSearchResults } from '../../shell/search';
+import { AppBarFlexibleSpace } from './AppBarFlexibleSpace';
+import { dashboardHeaderGeometry, headerMaxExtent } from './collapsingHeader';
+import { CollapsingSearchAppBar } from './CollapsingSearchAppBar';
+import { DashboardScrollContext, type DashboardScrollView } from './DashboardScrollContext';
+import { DashboardTileList } from './DashboardTileList';
+import { ScrollOffsetStore } from './ScrollOffsetStore';
+import { shareAppAction } from './ShareAppAction';
+import { useTopInset } from './useTopInset';
+
+export interface DashboardBodyProps {
+  readonly activity: DashboardActivityConfig;
+  /** The page's effective theme. */
+  readonly theme: Theme;
+}
+
+/** Height of the empty header part above the app bar. */
+const LEADING_PART_HEIGHT = 0.01;
+
+/** The dashboard search callback: nothing in this app searches. */
+const ignoreSearch = (_text: string): void => undefined;
+
+/**
+ * The dashboard's scroll view: a header (the collapsing app bar) and a body (the card list,
+ * cross-fading to the search results while there are any) that scroll together. The header
+ * scrolls away first and comes back only when the list is back at its top.
+ */
+export function DashboardBody({ activity, theme }: DashboardBodyProps): ReactNode {
+  const appConfig = useAppConfig();
+  const cards = activity.resolveCards(appConfig);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [offset] = useState(() => new ScrollOffsetStore());
+  const scrollView = useMemo<DashboardScrollView>(() => ({ scroller }), []);
+
+  return (
+    <DashboardScrollContext.Provider value={scrollView}>
+      <Box
+        ref={scroller}
+        data-testid="dashboard-scroll-view"
+        onScroll={(event) => offset.set(event.currentTarget.scrollTop)}
+        sx={{
+          height: '100%',
+          overflowX: 'hidden',
+          overflowY: 'auto',
+          // The list bounces by itself (see the tile list), so no browser effect on top.
+          overscrollBehaviorY: 'none',
+          containerType: 'size',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
+        <Box aria-hidden sx={{ height: `${LEADING_PART_HEIGHT}px` }} />
+        <DashboardHeader activity={activity} theme={theme} offset={offset} />
+        <DashboardBodyPart cards={cards} />
+      </Box>
+    </DashboardScrollContext.Provider>
+  );
+}
+
+function DashboardHeader({
+  activity,
+  theme,
+  offset,
+}: DashboardBodyProps & { readonly offset: ScrollOffsetStore }): ReactNode {
+  const appConfig = useAppConfig();
+  const navigator = useNavigator();
+  const header = useRef<HTMLDivElement>(null);
+  const scrollTop = useSyncExternalStore(offset.subscribe, offset.get, offset.get);
+  const headerHeight = headerMaxExtent(dashboardHeaderGeometry(useTopInset()));
+  const shrinkOffset = Math.max(0, scrollTop - LEADING_PART_HEIGHT);
+  // The body is scrolled under the header once the header has scrolled out of the way.
+  const bodyScrolled = shrinkOffset > headerHeight;
+
+  const actions = useMemo(
+    () =>
+      devicePort.get().platform() === 'android'
+        ? [...activity.actions, shareAppAction(appConfig)]
+        : activity.actions,
+    [activity, appConfig],
+  );
+  const actionContext = useMemo<AppBarActionContext>(
+    () => ({
+      navigator,
+      get element() {
+        return header.current;
+      },
+    }),
+    [navigator],
+  );
+
+  return (
+    <Box ref={header}>
+      <CollapsingSearchAppBar
+        actions={actions}
+        leadingImplied={activity.navigationType !== 'none'}
+        elevation={appBarElevation(theme)}
+        expandedHeight={56}
+        actionContext={actionContext}
+        backgroundView={<AppBarFlexibleSpace height={56} />}
+        elevateWhenScrolled={bodyScrolled}
+        onSearch={ignoreSearch}
+        title={activity.title}
+        toolbarHeight={56}
+        shrinkOffset={shrinkOffset}
+      />
+    </Box>
+  );
+}
+
+/** The body part, rebuilt on every state of the page's search results. */
+function DashboardBodyPart({ cards }: { readonly cards: readonly DashboardCard[] }): ReactNode {
+  const state = useCubitState(SearchResultsScope.use());
+  return (
+    <CrossFade
+      fill={false}
+      first={<DashboardTileList cards={cards} columns={2} />}
+      second={<DashboardSearchResults />}
+      showSecond={showsSearchResults(state)}
+    />
+  );
+}

@@ -1,0 +1,199 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  argbToCss,
+  cssTextStyle,
+  type AppDrawer as AppDrawerRecord,
+  type DrawerItem,
+  type TextStyle,
+  withOpacity,
+} from '../config';
+import { assetUrl } from '../platform/assets/assetUrl';
+import { devicePort } from '../platform/device';
+import { DrawerActivityItem } from './DrawerActivityItem';
+import { TOP_INSET } from './layout';
+
+/** The toolkit's drawer width and header height (without the status bar). */
+const DRAWER_WIDTH = 304;
+const HEADER_HEIGHT = 161;
+
+export interface AppDrawerProps {
+  readonly drawer: AppDrawerRecord;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+function colored(style: TextStyle | undefined, fallback: number): TextStyle {
+  return { ...style, color: style?.color ?? fallback };
+}
+
+/**
+ * The navigation drawer: a header with the drawer's picture, title and subtitle, and below it
+ * the list of entries with an always-visible scrollbar, all in the drawer's own theme. The
+ * list keeps one scroll position for the app's life. It slides in from the leading edge, also
+ * by a swipe from that edge.
+ */
+export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): ReactNode {
+  const surrounding = useTheme();
+  const theme = drawer.buildTheme(surrounding);
+  const iOS = devicePort.get().platform() === 'ios';
+  return (
+    <ThemeProvider theme={theme}>
+      <SwipeableDrawer
+        anchor={surrounding.direction === 'rtl' ? 'right' : 'left'}
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableBackdropTransition={!iOS}
+        disableDiscovery={iOS}
+        slotProps={{
+          paper: {
+            'aria-label': 'Navigation menu',
+            sx: {
+              width: DRAWER_WIDTH,
+              maxWidth: 'calc(100vw - 56px)',
+              bgcolor: argbToCss(theme.canvasColor),
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            },
+          },
+        }}
+      >
+        <DrawerHeader drawer={drawer} />
+        <DrawerList drawer={drawer} />
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}
+
+function DrawerHeader({ drawer }: { drawer: AppDrawerRecord }): ReactNode {
+  const theme = useTheme();
+  const divider = theme.dividerTheme;
+  return (
+    <Box
+      component="header"
+      sx={{
+        flex: '0 0 auto',
+        height: `calc(${HEADER_HEIGHT}px + ${TOP_INSET})`,
+        mb: '8px',
+        boxSizing: 'border-box',
+        borderBottom: `${divider?.thickness ?? 1}px solid ${argbToCss(divider?.color ?? theme.dividerColor)}`,
+      }}
+    >
+      <Box
+        data-testid="drawer-header"
+        sx={{
+          height: '100%',
+          boxSizing: 'border-box',
+          p: `calc(16px + ${TOP_INSET}) 16px 8px 16px`,
+          backgroundColor: argbToCss(theme.primarySurface),
+          backgroundImage: `url("${assetUrl(drawer.headerPicture)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          transition: 'background 250ms ease-in-out',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+        }}
+      >
+        <Box
+          component="h2"
+          sx={{
+            m: 0,
+            ...cssTextStyle(colored(theme.primaryTextTheme.headlineSmall, theme.onPrimarySurface)),
+          }}
+        >
+          {drawer.title}
+        </Box>
+        <Box
+          component="p"
+          sx={{
+            m: 0,
+            ...cssTextStyle(colored(theme.primaryTextTheme.titleMedium, theme.onPrimarySurface)),
+          }}
+        >
+          {drawer.subtitle}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** Keeps the list's position in the drawer's one scroll controller. */
+function rememberOffset(controller: AppDrawerRecord['scrollController'], offset: number): void {
+  controller.offset = offset;
+}
+
+/** The entry list below the fixed header; its scroll position outlives every drawer view. */
+function DrawerList({ drawer }: { drawer: AppDrawerRecord }): ReactNode {
+  const theme = useTheme();
+  const listRef = useRef<HTMLDivElement>(null);
+  const controller = drawer.scrollController;
+  useLayoutEffect(() => {
+    if (listRef.current) listRef.current.scrollTop = controller.offset;
+  }, [controller]);
+  const thumb = argbToCss(withOpacity(theme.scheme.onBackground, 0.45));
+  return (
+    <Box
+      ref={listRef}
+      data-testid="drawer-list"
+      onScroll={(event) => rememberOffset(controller, event.currentTarget.scrollTop)}
+      sx={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'scroll',
+        overscrollBehavior: 'contain',
+        // An always-visible thumb, also where the platform's scrollbars would fade out.
+        '&::-webkit-scrollbar': { width: 6 },
+        '&::-webkit-scrollbar-track': { background: 'transparent' },
+        '&::-webkit-scrollbar-thumb': {
+          backgroundColor: thumb,
+          borderRadius: 3,
+          backgroundClip: 'padding-box',
+          border: '1px solid transparent',
+        },
+        '@supports (-moz-appearance: none)': {
+          scrollbarWidth: 'thin',
+          scrollbarColor: `${thumb} transparent`,
+        },
+      }}
+    >
+      <List disablePadding>
+        {drawer.items.map((item, i) => (
+          <DrawerEntry key={i} item={item} />
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+function DrawerEntry({ item }: { item: DrawerItem }): ReactNode {
+  const theme = useTheme();
+  if (item.kind === 'activity') return <DrawerActivityItem activity={item.activity} />;
+  const color = argbToCss(theme.dividerTheme?.color ?? theme.dividerColor);
+  return (
+    <Box
+      component="li"
+      role="separator"
+      sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}
+    >
+      <Divider
+        component="div"
+        sx={{
+          flex: 1,
+          marginInlineStart: `${item.indent}px`,
+          borderColor: color,
+          borderBottomWidth: item.thickness,
+        }}
+      />
+    </Box>
+  );
+}

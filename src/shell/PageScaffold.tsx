@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import { useMemo, useState, type ReactNode } from 'react';
+import type { AppDrawer as AppDrawerRecord } from '../config';
+import { useLocalHistoryEntry } from '../navigation/useLocalHistoryEntry';
+import { AppDrawer } from './AppDrawer';
+import { ScaffoldContext, type ScaffoldState } from './ScaffoldContext';
+
+export interface PageScaffoldProps {
+  /** The navigation drawer, or none. */
+  readonly drawer: AppDrawerRecord | undefined;
+  /** The bottom bar: takes only the height of its content. */
+  readonly bottomBar: ReactNode;
+  /** The body: fills the rest of the height. */
+  readonly children: ReactNode;
+}
+
+/**
+ * A page frame with a transparent background: the body above a bottom bar, and the drawer
+ * sliding in from the leading edge (by the app bar's button or an edge swipe). An open drawer
+ * is a local history entry of the page's route, so back closes it without leaving the page.
+ */
+export function PageScaffold({ drawer, bottomBar, children }: PageScaffoldProps): ReactNode {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const open = drawer !== undefined && drawerOpen;
+  useLocalHistoryEntry(open, () => setDrawerOpen(false));
+
+  const scaffold = useMemo<ScaffoldState>(
+    () => ({
+      hasDrawer: drawer !== undefined,
+      isDrawerOpen: open,
+      openDrawer: () => setDrawerOpen(true),
+      closeDrawer: () => setDrawerOpen(false),
+    }),
+    [drawer, open],
+  );
+
+  return (
+    <ScaffoldContext.Provider value={scaffold}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          bgcolor: 'transparent',
+        }}
+      >
+        <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{children}</Box>
+        <Box
+          data-testid="bottom-bar"
+          sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}
+        >
+          {bottomBar}
+        </Box>
+      </Box>
+      {drawer !== undefined && (
+        <AppDrawer
+          drawer={drawer}
+          open={open}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+        />
+      )}
+    </ScaffoldContext.Provider>
+  );
+}

@@ -1,0 +1,41 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
+import MenuIcon from '@mui/icons-material/Menu';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../navigation/useNavigator';
+import { useRoute } from '../navigation/useRoute';
+import { devicePort } from '../platform/device';
+import { useScaffold } from './ScaffoldContext';
+
+/**
+ * The leading control a bar chooses for itself: the drawer button when the page has a drawer,
+ * else a back arrow when the route can go back, else none.
+ */
+export function useImpliedLeading(): ReactNode | undefined {
+  const scaffold = useScaffold();
+  const route = useRoute();
+  const navigator = useNavigator();
+  if (scaffold.hasDrawer) {
+    return (
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={scaffold.openDrawer}>
+        <MenuIcon />
+      </IconButton>
+    );
+  }
+  if (route.canPop) {
+    const iOS = devicePort.get().platform() === 'ios';
+    return (
+      <IconButton
+        color="inherit"
+        aria-label="Back"
+        onClick={() => {
+          void navigator.maybePop();
+        }}
+      >
+        {iOS ? <ArrowBackIosIcon /> : <ArrowBackIcon />}
+      </IconButton>
+    );
+  }
+  return undefined;
+}
