@@ -809,20 +809,33 @@
 
   // ---------------------------------------------------------------- drawer header
 
-  /** The drawer header: waves hanging from the top edge and a low sun; the lower part stays
-   * light and calm, for the title and subtitle drawn over it. */
+  /** The drawer header: light waves hanging from the top edge and a low sun over a deep blue
+   * sea; the lower left stays dark and calm, for the light title and subtitle drawn over it. */
   function drawerHeader(ctx, w, h, rng) {
-    ctx.fillStyle = linear(ctx, 0, h, w * 0.6, 0, [
-      [0, '#f6faf8'],
-      [0.55, '#e3f1f4'],
-      [1, '#b5daea'],
+    ctx.fillStyle = linear(ctx, 0, h, w * 0.7, 0, [
+      [0, '#0e2536'],
+      [0.5, '#1b4660'],
+      [1, '#3b7f9c'],
     ]);
     ctx.fillRect(0, 0, w, h);
+    const sx = w * 0.8;
+    const sy = h * 0.66;
+    disc(
+      ctx,
+      sx,
+      sy,
+      260,
+      radial(ctx, sx, sy, 60, 260, [
+        [0, 'rgba(233,162,127,0.5)'],
+        [1, 'rgba(233,162,127,0)'],
+      ]),
+    );
+    disc(ctx, sx, sy, 76, '#eaa07c');
     const layers = [
-      { base: 0.5, amp: 34, color: 'rgba(143,195,216,0.65)' },
-      { base: 0.4, amp: 30, color: 'rgba(95,159,185,0.7)' },
-      { base: 0.3, amp: 26, color: 'rgba(47,111,130,0.8)' },
-      { base: 0.19, amp: 20, color: 'rgba(33,81,104,0.92)' },
+      { base: 0.5, amp: 32, color: 'rgba(181,218,234,0.16)' },
+      { base: 0.4, amp: 30, color: 'rgba(181,218,234,0.2)' },
+      { base: 0.3, amp: 26, color: 'rgba(181,218,234,0.26)' },
+      { base: 0.19, amp: 20, color: 'rgba(214,236,244,0.34)' },
     ];
     for (const layer of layers) {
       const phase = rng() * TAU;
@@ -843,27 +856,25 @@
       ctx.fillStyle = layer.color;
       ctx.fill();
     }
-    const sx = w * 0.8;
-    const sy = h * 0.7;
-    disc(
-      ctx,
-      sx,
-      sy,
-      220,
-      radial(ctx, sx, sy, 70, 220, [
-        [0, 'rgba(233,162,127,0.45)'],
-        [1, 'rgba(233,162,127,0)'],
-      ]),
-    );
-    disc(ctx, sx, sy, 74, '#e9a27f');
-    ctx.strokeStyle = 'rgba(246,250,248,0.9)';
+    ctx.strokeStyle = 'rgba(20,52,72,0.95)';
     ctx.lineWidth = 5;
     for (let i = 0; i < 4; i++) {
-      const y = sy + 8 + i * 18;
+      const y = sy + 10 + i * 18;
       ctx.beginPath();
       ctx.moveTo(sx - 90, y);
       ctx.lineTo(sx + 90, y);
       ctx.stroke();
+    }
+    for (let i = 0; i < 60; i++) {
+      const x = rng() * w;
+      const y = between(rng, h * 0.5, h);
+      disc(
+        ctx,
+        x,
+        y,
+        between(rng, 0.8, 1.8),
+        `rgba(214,236,244,${between(rng, 0.1, 0.35).toFixed(3)})`,
+      );
     }
   }
 
