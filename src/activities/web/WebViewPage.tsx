@@ -1,0 +1,197 @@
+import { useTheme } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
+import type { ActivityEntry, WebViewActivityConfig } from '../../config';
+import { createCubitScope } from '../../core/cubitProvider';
+import type { Navigator } from '../../navigation/Navigator.types';
+import { NavigationService } from '../../navigation/NavigationService';
+import { useBackGuard } from '../../navigation/useBackGuard';
+import { useNavigator } from '../../navigation/useNavigator';
+import { assetBundlePort, type AssetBundlePort } from '../../platform/assetBundle';
+import { developerLog } from '../../platform/diagnostics';
+import {
+  InAppWebView,
+  type NavigationAction,
+  type NavigationActionPolicy,
+  type WebViewOptions,
+} from '../../platform/webview';
+import { ActivityPage } from '../../shell/ActivityPage';
+import { launchExternalUrl } from '../../shell/launchExternalUrl';
+import { archivePagePath } from './archivePagePath';
+import { decideUrlPolicy } from './decideUrlPolicy';
+import { refreshAction } from './RefreshAction';
+import { builderErrorPageAsset, builderErrorPageBaseName } from './webLinks';
+import { WebViewPageCubit } from './WebViewPageCubit';
+
+/** The page's state holder, provided to everything below the page. */
+export const WebViewPageScope = createCubitScope<WebViewPageCubit>('WebViewPageCubit');
+
+function createCubit(): WebViewPageCubit {
+  return new WebViewPageCubit();
+}
+
+/** The web view's option groups for a page of `activity`. */
+export function webViewPageOptions(activity: WebViewActivityConfig): WebViewOptions {
+  return {
+    useShouldOverrideUrlLoading: true,
+    mediaPlaybackRequiresUserGesture: false,
+    supportZoom: activity.zoomEnabled,
+    android: {
+      useHybridComposition: true,
+      useWideViewPort: true,
+      builtInZoomControls: activity.zoomEnabled,
+    },
+    ios: { viewportMayLimitScaling: true, allowsInlineMediaPlayback: true },
+  };
+}
+
+/**
+ * Pushes a new page of `activity` on the navigator: an unnamed page route, straight on the
+ * navigator, so no interceptor runs, no "v3-navigation" is logged and no interstitial shows.
+ */
+function openPage(activity: WebViewActivityConfig, navigator: Navigator): void {
+  void navigator.push({ render: () => <WebViewPage activity={activity} /> });
+}
+
+/**
+ * Opens the archive page that a deep link names, in a new page of `activity`: its asset is
+ * read (through the bundle's cache) to tell whether it exists; a missing page, one that is not
+ * UTF-8 text, and a sub path that would leave the activity's directory open the error page.
+ */
+async function openArchivePage(
+  route: string,
+  subPath: string,
+  activity: WebViewActivityConfig,
+  navigator: Navigator,
+  bundle: AssetBundlePort = assetBundlePort.get(),
+): Promise<void> {
+  const path = archivePagePath(route, subPath);
+  try {
+    if (path === undefined) throw new Error(`Refused archive path ${route}${subPath}`);
+    await bundle.loadString(path, { cache: true });
+    openPage(activity.copyWith({ url: path }), navigator);
+  } catch {
+    openPage(activity.copyWith({ url: builderErrorPageAsset }), navigator);
+  }
+}
+
+/**
+ * The back rule: walk back through the web view's history (over the error page and the
+ * request that failed, two steps, when the error page is shown); answers whether the route
+ * may be popped.
+ */
+async function onWillPop(cubit: WebViewPageCubit): Promise<boolean> {
+  const controller = cubit.controller;
+  if (!controller) return true;
+  const url = (await controller.getUrl()) ?? '';
+  const steps = url.includes(builderErrorPageBaseName) ? -2 : -1;
+  if (await controller.canGoBackOrForward(steps)) {
+    await controller.goBackOrForward(steps);
+    return false;
+  }
+  return true;
+}
+
+export interface UrlPolicyContext {
+  readonly activities: readonly ActivityEntry[];
+  readonly navigator: Navigator;
+}
+
+/**
+ * The URL policy of a web page: deep links open archive pages or activities, texting, mail,
+ * store and phone links go to other apps, everything else loads in the web view. What a link
+ * starts is not waited for. An error while resolving a deep link is logged and the link loads.
+ */
+function shouldOverrideUrlLoading(
+  action: NavigationAction,
+  { activities, navigator }: UrlPolicyContext,
+): NavigationActionPolicy {
+  const url = action.url;
+  let decision;
+  try {
+    decision = decideUrlPolicy(url, activities);
+    switch (decision.kind) {
+      case 'openArchivePage':
+        void openArchivePage(decision.route, decision.subPath, decision.activity, navigator);
+        return 'cancel';
+      case 'openActivity':
+        void NavigationService.instance.openActivity(decision.activity, navigator);
+        return 'cancel';
+      case 'cancel':
+        return 'cancel';
+      case 'allow':
+      case 'launchExternal':
+        break;
+    }
+  } catch (error) {
+    developerLog(String(error));
+    return 'allow';
+  }
+  if (decision.kind === 'launchExternal') {
+    // Not waited for: a failure surfaces as an unhandled error, which crash reporting receives.
+    void launchExternalUrl(decision.url);
+    return 'cancel';
+  }
+  return 'allow';
+}
+
+function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): ReactNode {
+  const cubit = WebViewPageScope.use();
+  const surroundingTheme = useTheme();
+  const navigator = useNavigator();
+  // Looked up once, without following later changes: the configuration never changes.
+  const { activities } = useAppConfig();
+
+  useBackGuard(async () => !(await onWillPop(cubit)));
+
+  const pageActivity = useMemo(() => {
+    const actions = activity.isLocalFile
+      ? []
+      : [refreshAction(cubit, activity.theme ?? surroundingTheme)];
+    return activity.copyWith({ actions: [...actions, ...activity.actions] });
+  }, [activity, cubit, surroundingTheme]);
+
+  const webView = (
+    <InAppWebView
+      {...(activity.isLocalFile ? { initialFile: activity.url } : { initialUrl: activity.url })}
+      title={activity.title}
+      options={webViewPageOptions(activity)}
+      pullToRefreshController={cubit.pullToRefreshController}
+      onWebViewCreated={(controller) => cubit.onWebViewCreated(controller)}
+      onProgressChanged={(progress) => cubit.onProgress(progress)}
+      onLoadStop={() => cubit.markLoaded()}
+      onLoadError={(url) => {
+        // Showing the error page again when it is the page that failed would never end.
+        if (!(url ?? '').includes(builderErrorPageBaseName)) {
+          void cubit.controller?.loadFile(builderErrorPageAsset);
+        }
+        cubit.markLoaded();
+      }}
+      shouldOverrideUrlLoading={(action) =>
+        shouldOverrideUrlLoading(action, { activities, navigator })
+      }
+    />
+  );
+
+  return <ActivityPage activity={pageActivity} body={webView} />;
+}
+
+/**
+ * The page of a web-content activity: a website by URL or an archive page from the app's own
+ * files, in the in-app web view, with a Refresh action for websites, the activity's own
+ * actions, back through the web view's history, the error page for content that fails to
+ * load, and the URL policy for what the page navigates to.
+ */
+export function WebViewPage({ activity }: { activity: WebViewActivityConfig }): ReactNode {
+  return (
+    <WebViewPageScope.Provider create={createCubit}>
+      <WebViewPageView activity={activity} />
+    </WebViewPageScope.Provider>
+  );
+}
+
+WebViewPage.createCubit = createCubit;
+WebViewPage.openPage = openPage;
+WebViewPage.openArchivePage = openArchivePage;
+WebViewPage.onWillPop = onWillPop;
+WebViewPage.shouldOverrideUrlLoading = shouldOverrideUrlLoading;
