@@ -1,4 +1,6 @@
+import * as Sentry from '@sentry/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createSentryCrashReporting } from './sentryAdapter';
 import { createCapturingCrashReporting } from './fake';
 import {
   captureException,
@@ -55,5 +57,31 @@ describe('captureException', () => {
     map.exception = 'b';
     expect(hint.data).toEqual({ exception: 'a' });
     expect(Object.isFrozen(hint.data)).toBe(true);
+  });
+
+  it('answers normally while the transport is down', async () => {
+    let attempts = 0;
+    crashReportingPort.set(
+      createSentryCrashReporting((options) => Sentry.init(options), {
+        defaultIntegrations: false,
+        sampleRate: 1,
+        transport: () => ({
+          send: () => {
+            attempts += 1;
+            return Promise.reject(new Error('network down'));
+          },
+          flush: () => Promise.resolve(true),
+        }),
+      }),
+    );
+    await initCrashReporting(
+      (options) => {
+        options.dsn = 'https://0123456789abcdef0123456789abcdef@reports.invalid/42';
+      },
+      () => undefined,
+    );
+    await expect(captureException(new Error('while offline'))).resolves.toBeUndefined();
+    await Sentry.flush(500);
+    expect(attempts).toBe(1);
   });
 });
