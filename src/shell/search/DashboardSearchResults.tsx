@@ -17,54 +17,38 @@ import {
 /** Height of every row of the dashboard's results list. */
 export const DASHBOARD_RESULT_ROW_HEIGHT = 80;
 
-export interface DashboardSearchResultsProps {
-  /**
-   * Height of the dashboard header that overlaps the top of the body, in logical pixels (or a
-   * CSS length): the first row starts below it.
-   */
-  readonly headerOverlap?: number | string;
-}
-
 const onTapOutside = removeFocusOnTapOutsideRows(SEARCH_RESULT_ROW_ATTRIBUTE);
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
 /**
- * The search results of the dashboard, shown in the body of its scrolling header layout and
- * bound to the page's `SearchResultsCubit`. Every row is 80 high.
+ * The search results of the dashboard, bound to the page's `SearchResultsCubit`. They are the
+ * body part of the dashboard's scroll view, below its collapsing header: the rows (each 80
+ * high) scroll together with the header, and the messages are centred in at least one
+ * viewport of height (`cqh` of the scroll view, which is a size container).
  */
-export function DashboardSearchResults({
-  headerOverlap = 0,
-}: DashboardSearchResultsProps): ReactNode {
+export function DashboardSearchResults(): ReactNode {
   const cubit = SearchResultsScope.use();
   const state = useCubitState(cubit);
   return (
     <Box
       data-testid="dashboard-search-results"
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      sx={{ position: 'relative', width: '100%', minHeight: '100cqh', overflow: 'hidden' }}
     >
       <Box sx={fill} onClick={onTapOutside} />
-      {dashboardContent(state, headerOverlap)}
+      {dashboardContent(state)}
     </Box>
   );
 }
 
-function dashboardContent(state: SearchResultsState, headerOverlap: number | string): ReactNode {
-  if (state instanceof SearchResultsFailure)
+function dashboardContent(state: SearchResultsState): ReactNode {
+  if (state instanceof SearchResultsFailure) {
     return <SearchResultsMessage text={SEARCH_FAILED_TEXT} />;
+  }
   if (state.loading && state.results.length === 0) return <SearchResultsSpinner />;
   if (state.results.length === 0) return <SearchResultsMessage text={NO_MATCHES_TEXT} />;
   return (
-    <Box
-      onClick={onTapOutside}
-      sx={{
-        ...fill,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'auto',
-        WebkitOverflowScrolling: 'touch',
-      }}
-    >
-      <Box sx={{ height: headerOverlap }} />
+    <Box onClick={onTapOutside} sx={{ position: 'relative' }}>
       <List disablePadding>
         {state.loading && (
           <Box

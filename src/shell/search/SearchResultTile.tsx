@@ -8,6 +8,7 @@ import { useState, type ReactNode } from 'react';
 import type { SearchResult } from './SearchResult';
 import { useOpenSearchResult } from './useOpenSearchResult';
 import { searchResultTitle } from './searchResultTitle';
+import { SPINNER_SIZE, SPINNER_THICKNESS } from './spinner';
 
 export interface SearchResultTileProps {
   readonly result: SearchResult;
@@ -48,7 +49,7 @@ function SearchResultThumbnail({ url }: { url: string }): ReactNode {
           data-testid="search-result-image-loading"
           sx={{ width: 50, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
         >
-          <CircularProgress size={24} />
+          <CircularProgress size={SPINNER_SIZE} thickness={SPINNER_THICKNESS} />
         </Box>
       )}
       {load === 'failed' && (

@@ -42,6 +42,9 @@ describe.each(views)('%s', (_name, view) => {
 
     expect(text('Error retrieving search data') !== null).toBe(expected === 'failure');
     expect(text('No matches found') !== null).toBe(expected === 'none');
+    // The messages are in the theme's small title style.
+    const message = text('Error retrieving search data') ?? text('No matches found');
+    if (message) expect(message).toHaveStyle({ fontSize: '14px' });
     if (expected === 'spinner') {
       expect(spinner?.className).toContain('MuiCircularProgress');
     } else {

@@ -2,23 +2,19 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { cssTextStyle } from '../../config';
 import { useCubitState } from '../../core/useCubitState';
 import { removeFocusOnTapOutsideRows } from './removeFocus';
 import { SearchResultsFailure, type SearchResultsState } from './SearchResultsCubit';
 import { SearchResultsScope } from './SearchResultsScope';
 import { SEARCH_RESULT_ROW_ATTRIBUTE, SearchResultTile } from './SearchResultTile';
+import { SPINNER_SIZE, SPINNER_THICKNESS } from './spinner';
 
 /** The texts of the results views. */
 export const NO_MATCHES_TEXT = 'No matches found';
 export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
-
-/** Size and stroke of the results spinner, in logical pixels. */
-export const SPINNER_SIZE = 36;
-export const SPINNER_STROKE = 4;
-/** MUI draws the spinner in a 44-unit box: the thickness that gives a 4-pixel stroke. */
-export const SPINNER_THICKNESS = (SPINNER_STROKE * 44) / SPINNER_SIZE;
 
 const onTapOutside = removeFocusOnTapOutsideRows(SEARCH_RESULT_ROW_ATTRIBUTE);
 
@@ -26,11 +22,12 @@ const fill = { position: 'absolute', inset: 0 } as const;
 
 /** A centred text of the results area, in the theme's small title style. */
 export function SearchResultsMessage({ text }: { text: string }): ReactNode {
+  const theme = useTheme();
   return (
     <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center' }}>
+      <p style={{ ...cssTextStyle(theme.textTheme.titleSmall), margin: 0, textAlign: 'center' }}>
         {text}
-      </Typography>
+      </p>
     </Box>
   );
 }
