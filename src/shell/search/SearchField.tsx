@@ -85,7 +85,7 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
           paddingRight: 0,
         },
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& .MuiInputBase-input': { caretColor: colors.onBackground },
+        '& .MuiInputBase-input': { caretColor: colors.primary },
         '& .MuiInputBase-input::placeholder': {
           color: alpha(colors.onBackground, 0.7),
           opacity: 1,
