@@ -72,6 +72,9 @@ const PageLayer = styled('div')(({ theme }) => ({
   display: 'flex',
   flexDirection: 'column',
   overflow: 'hidden',
+  // Its own stacking context: raised parts of a page (app bars, headers) stay inside it, so
+  // the page above always covers the page below.
+  isolation: 'isolate',
   backgroundColor: theme.palette.background.default,
   '&[data-transition="enter"]': {
     // Material's emphasised decelerate curve.
@@ -83,10 +86,19 @@ const PageLayer = styled('div')(({ theme }) => ({
     pointerEvents: 'none',
   },
   '&[data-hidden="true"]': {
-    // Not display:none: a hidden page keeps its layout and scroll positions.
+    // Not display:none: a hidden page keeps its rendering state and scroll positions. Its
+    // contents are skipped whole, so that no descendant can make itself visible again.
     visibility: 'hidden',
+    contentVisibility: 'hidden',
+    '@supports not (content-visibility: hidden)': { display: 'none' },
   },
 }));
+
+/** A route that was popped and is still drawn while it goes out. */
+interface Leaving {
+  readonly entry: RouteEntry;
+  readonly wasTop: boolean;
+}
 
 /** The index of the lowest route that is drawn: the top page and the dialogs above it. */
 function lowestVisibleIndex(stack: readonly RouteEntry[], entering: ReadonlySet<number>): number {
@@ -174,14 +186,17 @@ export function NavigatorHost({
   const [claimed] = useState(() => new Set<number>());
   const [seen, setSeen] = useState(stack);
   const [entering, setEntering] = useState<ReadonlySet<number>>(() => new Set());
-  const [leaving, setLeaving] = useState<readonly RouteEntry[]>([]);
+  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
   if (seen !== stack) {
     setSeen(stack);
     if (animated) {
       const from = lowestVisibleIndex(seen, entering);
-      const gone = seen.filter(
-        (r, i) => i >= from && !stack.includes(r) && (r.info.isPageRoute || claimed.has(r.info.id)),
-      );
+      const gone = seen
+        .filter(
+          (r, i) =>
+            i >= from && !stack.includes(r) && (r.info.isPageRoute || claimed.has(r.info.id)),
+        )
+        .map((entry) => ({ entry, wasTop: entry === seen[seen.length - 1] }));
       const added = stack.filter((r) => r.animate && r.info.isPageRoute && !seen.includes(r));
       if (gone.length > 0) setLeaving((l) => [...l, ...gone]);
       if (added.length > 0) setEntering((e) => new Set([...e, ...added.map((r) => r.info.id)]));
@@ -192,7 +207,7 @@ export function NavigatorHost({
     if (leaving.length === 0) return;
     const timer = setTimeout(() => {
       setLeaving((l) => l.filter((r) => !leaving.includes(r)));
-      for (const r of leaving) claimed.delete(r.info.id);
+      for (const r of leaving) claimed.delete(r.entry.info.id);
     }, LEAVE_MS);
     return () => clearTimeout(timer);
   }, [leaving, claimed]);
@@ -234,13 +249,15 @@ export function NavigatorHost({
             claim={claim}
           />
         ))}
-        {leaving.map((entry) => (
+        {leaving.map(({ entry, wasTop }) => (
+          // A leaving route looks as it did in the stack: only the first route has nothing
+          // below it, and it is never popped.
           <RouteView
             key={entry.info.id}
             entry={entry}
             controller={controller}
-            canPop={false}
-            isTop={false}
+            canPop
+            isTop={wasTop}
             hidden={false}
             phase="exit"
             onEntered={onEntered}
