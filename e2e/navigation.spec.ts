@@ -66,9 +66,17 @@ test('a pushed page comes in over the page below it', async ({ page }) => {
   await page.waitForTimeout(400);
   await page.screenshot({ path: '.e2e/navigation/entered.png' });
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeHidden();
-  await page.goBack();
-  await page.waitForTimeout(90);
-  await page.screenshot({ path: '.e2e/navigation/leaving.png' });
+  // The popped page is still drawn over the uncovered one for a moment, fading out.
+  const opacityWhileLeaving = await page.evaluate(async (route) => {
+    const nav = window.__orlavinth?.navigator as { maybePop(): Promise<boolean> };
+    await nav.maybePop();
+    await new Promise((r) => setTimeout(r, 100));
+    const layer = document.querySelector(`[data-route="${route}"][data-transition="exit"]`);
+    return layer ? Number(getComputedStyle(layer).opacity) : -1;
+  }, SONGS);
+  expect(opacityWhileLeaving).toBeGreaterThan(0);
+  expect(opacityWhileLeaving).toBeLessThan(1);
+  await page.screenshot({ path: '.e2e/navigation/left.png' });
   await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
   await expect(page.locator(`[data-route="${SONGS}"]`)).toHaveCount(0);
 });

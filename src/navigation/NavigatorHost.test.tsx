@@ -342,6 +342,37 @@ describe('NavigatorHost', () => {
   });
 });
 
+describe('NavigatorHost transitions', () => {
+  it('keeps the page below drawn while a page comes in, and a popped page while it goes', async () => {
+    const nav = mount({ transitions: true });
+    act(() => void nav.pushNamed('/songs'));
+    const home = () => screen.getByText('home top=false canPop=false').closest('[data-route]');
+    const songs = screen.getByText('songs top=true canPop=true').closest('[data-route]');
+    expect(songs).toHaveAttribute('data-transition', 'enter');
+    expect(home()).toBeVisible();
+    fireEvent.animationEnd(songs as HTMLElement);
+    expect(songs).not.toHaveAttribute('data-transition');
+    expect(home()).not.toBeVisible();
+
+    act(() => nav.pop());
+    // The popped page still looks as it did, but can no longer be reached.
+    const leaving = screen.getByText('songs top=true canPop=true').closest('[data-route]');
+    expect(leaving).toHaveAttribute('data-transition', 'exit');
+    expect(leaving).toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
+    await waitFor(() => expect(screen.queryByText(/songs/)).toBeNull());
+  });
+
+  it('lets a RouteDialog fade out after its route is closed', async () => {
+    const nav = mount({ transitions: true });
+    act(() => void nav.showDialog(() => <RouteDialog aria-label="fading">fading</RouteDialog>));
+    expect(screen.getByRole('dialog', { name: 'fading' })).toBeInTheDocument();
+    await act(() => nav.maybePop());
+    expect(nav.routes()).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByText('fading')).toBeNull());
+  });
+});
+
 describe('NavigatorHost and the browser history', () => {
   it('adds one history entry per route, dialog and local entry, and goes back with the app', async () => {
     const nav = mount({ syncBrowserHistory: true });
