@@ -7,7 +7,8 @@ import type {
 } from '../config';
 import { AboutPage } from '../activities/about/AboutPage';
 import { DashboardPage } from '../activities/dashboard/DashboardPage';
-import { ActivityTitlePage } from './ActivityTitlePage';
+import { GalleryPage } from '../activities/gallery/GalleryPage';
+import { WebViewPage } from '../activities/web/WebViewPage';
 
 /** The page of each activity kind: the one place where the route table meets the pages. */
 export const pageForActivity = {
@@ -15,10 +16,6 @@ export const pageForActivity = {
   dashboard: (activity: DashboardActivityConfig): ReactNode => (
     <DashboardPage activity={activity} />
   ),
-  gallery: (activity: GalleryActivityConfig): ReactNode => (
-    <ActivityTitlePage activity={activity} />
-  ),
-  webView: (activity: WebViewActivityConfig): ReactNode => (
-    <ActivityTitlePage activity={activity} />
-  ),
+  gallery: (activity: GalleryActivityConfig): ReactNode => <GalleryPage activity={activity} />,
+  webView: (activity: WebViewActivityConfig): ReactNode => <WebViewPage activity={activity} />,
 };

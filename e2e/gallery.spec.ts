@@ -1,0 +1,219 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, journal, test } from './fixtures';
+
+const SHOTS = '.e2e/gallery';
+const GALLERY_ROUTE = '/photogallery_1690221341_144582952b';
+
+/** Opens the gallery by the dashboard's WALLPAPER tile. */
+async function openGallery(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByText('WALLPAPER', { exact: true }).first().click();
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await expect(gallery.getByRole('button', { name: 'Wallpaper1' })).toBeVisible();
+  return gallery;
+}
+
+async function openViewer(page: Page, title: string): Promise<Locator> {
+  const gallery = await openGallery(page);
+  await gallery.getByRole('button', { name: title }).click();
+  const viewer = page.getByTestId('picture-viewer');
+  await expect(viewer.getByRole('heading', { name: title })).toBeVisible();
+  // The hero flight and the page transition are over once the page takes taps.
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  return viewer;
+}
+
+/** Drags the viewer's gallery horizontally by `dx` (negative: toward the next picture). */
+async function drag(page: Page, dx: number, release = true): Promise<void> {
+  const box = (await page.getByTestId('picture-gallery').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  if (release) await page.mouse.up();
+}
+
+test('the gallery shows the three wallpapers in their configured order', async ({ page }) => {
+  const gallery = await openGallery(page);
+  const tiles = gallery.getByTestId('gallery-grid').getByRole('button');
+  await expect(tiles).toHaveCount(3);
+  const names = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(names).toEqual(['Wallpaper3', 'Wallpaper2', 'Wallpaper1']);
+  // Three square cells in a row, 4 apart.
+  const boxes = await Promise.all([0, 1, 2].map(async (i) => (await tiles.nth(i).boundingBox())!));
+  for (const b of boxes) expect(Math.abs(b.width - b.height)).toBeLessThan(1);
+  expect(boxes[1]!.x - (boxes[0]!.x + boxes[0]!.width)).toBeCloseTo(4, 0);
+  await expect(gallery.getByRole('img', { name: 'Wallpaper3' })).toBeVisible();
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: `${SHOTS}/gallery.png` });
+});
+
+test('the third thumbnail opens the viewer on Wallpaper1 with a hero flight', async ({ page }) => {
+  await page.addInitScript(() => {
+    const flights: (string | null)[] = [];
+    (window as unknown as { __flights: (string | null)[] }).__flights = flights;
+    const start = document.startViewTransition?.bind(document);
+    if (!start) return;
+    document.startViewTransition = ((update: () => Promise<void>) => {
+      const named = [...document.querySelectorAll<HTMLElement>('*')].find(
+        (e) => e.style.viewTransitionName,
+      );
+      flights.push(named?.dataset.heroTag ?? null);
+      return start(update);
+    }) as typeof document.startViewTransition;
+  });
+  const viewer = await openViewer(page, 'Wallpaper1');
+  await expect(viewer.getByRole('img', { name: 'Wallpaper1' })).toBeInViewport();
+  expect(
+    await page.evaluate(() => (window as unknown as { __flights: string[] }).__flights),
+  ).toEqual(['2']);
+  await page.screenshot({ path: `${SHOTS}/viewer.png` });
+
+  // The back button flies the picture back and runs the interceptors for the gallery again.
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('region', { name: 'Gallery page' })).toBeVisible();
+  await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { __flights: string[] }).__flights),
+  ).toEqual(['2', '2']);
+  const navigations = (await journal(page, 'analytics')).filter(
+    (e) => (e.data as { eventId?: string }).eventId === 'v3-navigation',
+  );
+  // Dashboard tile, viewer opened, viewer left.
+  expect(navigations).toHaveLength(3);
+  expect(await page.evaluate(() => window.__orlavinth!.navigator)).toBeTruthy();
+  expect(
+    await page.evaluate(() =>
+      (window.__orlavinth!.navigator as { stack(): (string | null)[] }).stack(),
+    ),
+  ).toEqual(['/dashboard_1655134568_6c2180858b', GALLERY_ROUTE]);
+});
+
+test('swiping changes the title once the swipe passes halfway', async ({ page }) => {
+  const viewer = await openViewer(page, 'Wallpaper1');
+  const title = viewer.getByRole('heading');
+  const width = (await page.getByTestId('picture-gallery').boundingBox())!.width;
+
+  // Less than halfway: still the same picture; past halfway (finger still down): the next.
+  await drag(page, width * 0.3, false);
+  await expect(title).toHaveText('Wallpaper1');
+  await page.mouse.move(width * 0.5 + width * 0.7, 400);
+  await expect(title).toHaveText('Wallpaper2');
+  await page.screenshot({ path: `${SHOTS}/swipe-halfway.png` });
+  await page.mouse.up();
+  await expect(viewer.getByRole('img', { name: 'Wallpaper2' })).toBeInViewport({ ratio: 0.95 });
+
+  await drag(page, width * 0.7);
+  await expect(title).toHaveText('Wallpaper3');
+  // The first picture: nothing further that way.
+  await drag(page, width * 0.7);
+  await expect(title).toHaveText('Wallpaper3');
+});
+
+test('a tap hides the chrome on black and a second tap brings it back', async ({ page }) => {
+  const viewer = await openViewer(page, 'Wallpaper2');
+  const gallery = page.getByTestId('picture-gallery');
+  const box = (await gallery.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+  await expect(viewer.getByRole('heading')).toHaveCount(0);
+  await expect(viewer.getByRole('button', { name: 'Share' })).toHaveCount(0);
+  await expect(gallery).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await page.screenshot({ path: `${SHOTS}/chrome-hidden.png` });
+
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+  await expect(viewer.getByRole('heading', { name: 'Wallpaper2' })).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
+  await expect(gallery).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
+});
+
+test('the zoom button covers the screen and hides the chrome', async ({ page }) => {
+  // A screen wider than the picture's shape, so that covering is more than containing.
+  await page.setViewportSize({ width: 412, height: 640 });
+  const viewer = await openViewer(page, 'Wallpaper3');
+  await viewer.getByRole('button', { name: 'Zoom' }).click();
+  await expect(viewer.getByRole('heading')).toHaveCount(0);
+  const img = viewer.getByRole('img', { name: 'Wallpaper3' });
+  // Covering: the picture, contained before, now spans the screen's width.
+  await expect.poll(async () => (await img.boundingBox())!.width).toBeGreaterThanOrEqual(411);
+  await page.screenshot({ path: `${SHOTS}/zoomed.png` });
+});
+
+test('set as wallpaper: crop, choose Both, and the wallpaper is set on both screens', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page, 'Wallpaper2');
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Wallpaper2' })).toBeVisible();
+  await expect(page.getByTestId('crop-corner-handle')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/crop.png` });
+
+  await crop.click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/location-dialog.png` });
+  await dialog.getByRole('button', { name: 'Both' }).click();
+
+  await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/wallpaper-set.png` });
+  const calls = await journal(page, 'setWallpaperFromFile');
+  expect(calls.map((c) => c.data)).toEqual([
+    { filePath: '/temporary/cropped_image.jpg', wallpaperLocation: 1 },
+    { filePath: '/temporary/cropped_image.jpg', wallpaperLocation: 2 },
+  ]);
+  // The crop has the screen's shape and is a JPEG.
+  const written = await journal(page, 'writeFile');
+  expect(written.at(-1)?.data).toMatchObject({ path: '/temporary/cropped_image.jpg' });
+  expect((written.at(-1)?.data as { size: number }).size).toBeGreaterThan(10_000);
+  await expect(viewer.getByRole('heading', { name: 'Wallpaper2' })).toBeVisible();
+});
+
+test('closing the crop screen goes back to the viewer on the same picture', async ({ page }) => {
+  const viewer = await openViewer(page, 'Wallpaper3');
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer.getByRole('heading', { name: 'Wallpaper3' })).toBeVisible();
+  await expect(viewer.getByRole('img', { name: 'Wallpaper3' })).toBeInViewport({ ratio: 0.95 });
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+});
+
+test('choosing no location sets nothing', async ({ page }) => {
+  const viewer = await openViewer(page, 'Wallpaper1');
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await journal(page, 'setWallpaperFromFile')).toEqual([]);
+  await expect(page.getByRole('status')).toHaveCount(0);
+});
+
+test('share shows "Sharing", shares the picture file and closes', async ({ page }) => {
+  const viewer = await openViewer(page, 'Wallpaper2');
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  // Hold the picture's bytes back a moment so the dialog can be seen.
+  await page.route('**/file_1690795326525.jpg', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Sharing' });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/sharing.png` });
+  // A tap outside does not close it.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  release();
+  await expect(dialog).toHaveCount(0);
+  const shares = await journal(page, 'shareFiles');
+  expect(shares.map((s) => s.data)).toEqual([
+    { paths: ['/temporary/file_1690795326525.jpg'], origin: undefined },
+  ]);
+});

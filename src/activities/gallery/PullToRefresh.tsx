@@ -1,0 +1,162 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+
+export interface PullToRefreshProps {
+  /** The scrolling element whose top edge is pulled. */
+  readonly scroller: RefObject<HTMLElement | null>;
+  readonly onRefresh: () => Promise<void>;
+  /** Where the indicator rests while refreshing, from the top edge. */
+  readonly displacement?: number;
+  /** Where the indicator starts, from the top edge. */
+  readonly edgeOffset?: number;
+  readonly strokeWidth?: number;
+  readonly children: ReactNode;
+}
+
+const INDICATOR_SIZE = 40;
+const SPINNER_SIZE = 20;
+/** A full pull is a quarter of the scroller's height; past 1/1.5 of it the pull is armed. */
+const DRAG_EXTENT = 0.25;
+const ARMED_FACTOR = 1 / 1.5;
+
+type Phase =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'drag'; readonly distance: number }
+  | { readonly kind: 'refresh' }
+  | { readonly kind: 'done' };
+
+/**
+ * Pull-to-refresh on a scroller's top edge: pulling down while the scroller is at its top
+ * draws the indicator down with the finger; letting go past the armed point runs the refresh,
+ * the indicator spinning at `displacement` until the refresh's promise settles.
+ */
+export function PullToRefresh({
+  scroller,
+  onRefresh,
+  displacement = 40,
+  edgeOffset = 0,
+  strokeWidth = 2.5,
+  children,
+}: PullToRefreshProps): ReactNode {
+  const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
+  const phaseRef = useRef(phase);
+  const refresh = useRef(onRefresh);
+  useLayoutEffect(() => {
+    phaseRef.current = phase;
+    refresh.current = onRefresh;
+  });
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let startY: number | undefined;
+    const full = (): number => Math.max(1, element.clientHeight * DRAG_EXTENT);
+
+    const onStart = (e: TouchEvent): void => {
+      const busy = phaseRef.current.kind === 'refresh' || phaseRef.current.kind === 'done';
+      startY =
+        !busy && element.scrollTop <= 0 && e.touches.length === 1
+          ? e.touches[0]?.clientY
+          : undefined;
+    };
+    const onMove = (e: TouchEvent): void => {
+      if (startY === undefined) return;
+      const y = e.touches[0]?.clientY ?? startY;
+      const pulled = y - startY;
+      if (pulled <= 0 || element.scrollTop > 0) {
+        if (phaseRef.current.kind === 'drag') setPhase({ kind: 'idle' });
+        if (pulled < 0) startY = undefined;
+        return;
+      }
+      // The pull moves the indicator, not the page.
+      e.preventDefault();
+      setPhase({ kind: 'drag', distance: Math.min(pulled, full() * 1.5) });
+    };
+    const onEnd = (): void => {
+      const current = phaseRef.current;
+      startY = undefined;
+      if (current.kind !== 'drag') return;
+      if (current.distance / full() < ARMED_FACTOR) {
+        setPhase({ kind: 'idle' });
+        return;
+      }
+      setPhase({ kind: 'refresh' });
+      refresh.current().finally(() => {
+        setPhase({ kind: 'done' });
+        setTimeout(() => setPhase({ kind: 'idle' }), 200);
+      });
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, [scroller]);
+
+  const armedAt = (scroller.current?.clientHeight ?? 800) * DRAG_EXTENT * ARMED_FACTOR;
+  let top = -INDICATOR_SIZE;
+  let value: number | undefined = 0;
+  let visible = false;
+  if (phase.kind === 'drag') {
+    visible = true;
+    top =
+      edgeOffset +
+      Math.min(phase.distance, armedAt) * (displacement / armedAt) -
+      INDICATOR_SIZE / 4;
+    value = Math.min(100, (phase.distance / armedAt) * 80);
+  } else if (phase.kind === 'refresh' || phase.kind === 'done') {
+    visible = true;
+    top = edgeOffset + displacement;
+    value = undefined;
+  }
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      {children}
+      <Paper
+        elevation={2}
+        role="progressbar"
+        aria-label="Refreshing"
+        aria-hidden={!visible}
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: 0,
+          width: INDICATOR_SIZE,
+          height: INDICATOR_SIZE,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          bgcolor: 'background.paper',
+          transform: `translate(-50%, ${top}px) scale(${phase.kind === 'done' ? 0 : 1})`,
+          opacity: visible ? 1 : 0,
+          transition: phase.kind === 'drag' ? 'none' : 'transform 200ms ease-out, opacity 200ms',
+          zIndex: 1,
+        }}
+      >
+        <CircularProgress
+          size={SPINNER_SIZE}
+          thickness={(strokeWidth * 44) / SPINNER_SIZE}
+          variant={value === undefined ? 'indeterminate' : 'determinate'}
+          {...(value === undefined ? {} : { value })}
+        />
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,146 @@
+import Button from '@mui/material/Button';
+import Slide, { type SlideProps } from '@mui/material/Slide';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
+
+/** One snack bar: its message, optional action, how long it shows and its colours. */
+export interface SnackBarSpec {
+  readonly message: ReactNode;
+  readonly durationMs: number;
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+  /** Text style and background; the toolkit's default colours when absent. */
+  readonly style?: CSSProperties;
+  readonly background?: string;
+}
+
+interface Shown extends SnackBarSpec {
+  readonly id: number;
+}
+
+const SWIPE_DISMISS_PX = 24;
+
+/**
+ * The page's snack bars: one at a time, the next one shown when the current one has gone, as
+ * the toolkit's messenger does. A snack bar sits at the bottom, spans the width with square
+ * (hard-edged) corners, and goes on a downward swipe, its action, or its time.
+ */
+export function useSnackBars(): { show: (spec: SnackBarSpec) => void; view: ReactNode } {
+  const [queue, setQueue] = useState<readonly Shown[]>([]);
+  const [open, setOpen] = useState(true);
+  const nextId = useRef(1);
+
+  const show = useCallback((spec: SnackBarSpec) => {
+    const id = nextId.current++;
+    setQueue((q) => [...q, { ...spec, id }]);
+  }, []);
+
+  const current = queue[0];
+  const close = (): void => setOpen(false);
+  const exited = (): void => {
+    setQueue((q) => q.slice(1));
+    setOpen(true);
+  };
+
+  const view = current ? (
+    <Snackbar
+      key={current.id}
+      open={open}
+      autoHideDuration={current.durationMs}
+      onClose={(_event, reason) => {
+        // Taps elsewhere on the page do not dismiss a snack bar.
+        if (reason !== 'clickaway') close();
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slots={{ transition: SlideUp }}
+      slotProps={{ transition: { onExited: exited } }}
+      sx={{
+        left: 0,
+        right: 0,
+        bottom: 0,
+        '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <SwipeableContent spec={current} onDismiss={close} />
+    </Snackbar>
+  ) : null;
+
+  return { show, view };
+}
+
+function SlideUp(props: SlideProps): ReactNode {
+  return <Slide {...props} direction="up" />;
+}
+
+/** The snack bar's body; the slide transition moves it through `ref`. */
+function SwipeableContent({
+  spec,
+  onDismiss,
+  ref,
+  style,
+  ...transitionProps
+}: {
+  spec: Shown;
+  onDismiss: () => void;
+  ref?: Ref<HTMLDivElement>;
+} & HTMLAttributes<HTMLDivElement>): ReactNode {
+  const start = useRef<number | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
+  return (
+    <SnackbarContent
+      {...transitionProps}
+      ref={ref}
+      style={offset > 0 ? { ...style, transform: `translateY(${offset}px)` } : style}
+      role="status"
+      message={<span style={spec.style}>{spec.message}</span>}
+      action={
+        spec.action ? (
+          <Button
+            color="inherit"
+            size="small"
+            onClick={() => {
+              spec.action?.onPress();
+              onDismiss();
+            }}
+            sx={{ color: 'primary.light', fontWeight: 500 }}
+          >
+            {spec.action.label}
+          </Button>
+        ) : undefined
+      }
+      onPointerDown={(e) => {
+        start.current = e.clientY;
+      }}
+      onPointerMove={(e) => {
+        if (start.current === undefined) return;
+        setOffset(Math.max(0, e.clientY - start.current));
+      }}
+      onPointerUp={() => {
+        const dismiss = offset >= SWIPE_DISMISS_PX;
+        start.current = undefined;
+        setOffset(0);
+        if (dismiss) onDismiss();
+      }}
+      onPointerCancel={() => {
+        start.current = undefined;
+        setOffset(0);
+      }}
+      sx={{
+        width: '100%',
+        maxWidth: 'none',
+        borderRadius: 0,
+        overflow: 'hidden',
+        touchAction: 'none',
+        ...(spec.background ? { bgcolor: spec.background } : {}),
+      }}
+    />
+  );
+}
