@@ -1,0 +1,299 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, journal, test, type JournalEntry } from './fixtures';
+
+const DASHBOARD = '/dashboard_1655134568_6c2180858b';
+const SONGS = '/htmlarchive_1690208672_5c683bf46b';
+const ALBUMS = '/htmlarchive_1690217861_3d42d8ba14';
+const GALLERY = '/photogallery_1690221341_144582952b';
+const OTHER_APPS = '/website_1690226913_2770ad8d34';
+const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'web'}`;
+
+function stack(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => {
+    const nav = window.__orlavinth?.navigator as { stack(): (string | null)[] } | undefined;
+    return nav ? nav.stack() : [];
+  });
+}
+
+function pushNamed(page: Page, name: string): Promise<void> {
+  return page.evaluate(async (n) => {
+    const nav = window.__orlavinth?.navigator as { pushNamed(name: string): Promise<void> };
+    await nav.pushNamed(n);
+  }, name);
+}
+
+/** The app's back button. */
+async function maybePop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const nav = window.__orlavinth?.navigator as { maybePop(): Promise<boolean> };
+    await nav.maybePop();
+  });
+}
+
+/** The visible page (the top route). */
+function topPage(page: Page): Locator {
+  return page.locator('[data-route]:visible').last();
+}
+
+/** The web view frame of the visible page. */
+function topFrame(page: Page): FrameLocator {
+  return topPage(page).locator('iframe').contentFrame();
+}
+
+/** The URL of the document in the visible page's web view. */
+async function topFrameUrl(page: Page): Promise<string> {
+  const handle = await topPage(page).locator('iframe').elementHandle();
+  const frame = await handle?.contentFrame();
+  return frame?.url() ?? '';
+}
+
+const navigationEvents = async (page: Page): Promise<JournalEntry[]> =>
+  (await journal(page, 'analytics')).filter(
+    (e) => (e.data as { eventId?: string }).eventId === 'v3-navigation',
+  );
+
+const navigatedTo = (entries: JournalEntry[]): string[] =>
+  entries.map((e) => (e.data as { parameters: { to: string } }).parameters.to);
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+});
+
+test('SONGS opens its index; a song opens in the same view and back walks home', async ({
+  page,
+}) => {
+  await page.getByText('SONGS', { exact: true }).first().click();
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS]);
+  const songs = topFrame(page);
+  const song = songs.locator('a[href="song-glass-weather.html"]');
+  await expect(song).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/songs-index.png` });
+  const before = (await navigationEvents(page)).length;
+
+  await song.click();
+  await expect.poll(() => topFrameUrl(page)).toContain('/song-glass-weather.html');
+  await expect(topFrame(page).getByRole('heading', { level: 1 })).toContainText('Glass Weather');
+  await page.screenshot({ path: `${SHOTS}/song-page.png` });
+  // A link inside the archive loads in the same web view: no new page, no navigation event.
+  expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+  expect((await navigationEvents(page)).length).toBe(before);
+
+  // Back first walks the web view's history, then leaves the page.
+  await maybePop(page);
+  await expect.poll(() => topFrameUrl(page)).toContain(`${SONGS}/index.html`);
+  expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+});
+
+test('an album deep link into SONGS opens the song on a new page without the service', async ({
+  page,
+}) => {
+  await pushNamed(page, ALBUMS);
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS]);
+  await topFrame(page)
+    .getByRole('link', { name: /Lanterns in the Rye/ })
+    .first()
+    .click();
+  await expect.poll(() => topFrameUrl(page)).toContain('/album-lanterns-in-the-rye.html');
+  const before = (await navigationEvents(page)).length;
+
+  // This album spells the scheme "vestarav3://" for one of its tracks.
+  const track = topFrame(page).locator('a[href^="vestarav3://"]').first();
+  const href = (await track.getAttribute('href')) ?? '';
+  await track.click();
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS, null]);
+  const songFile = href.slice(href.lastIndexOf('/'));
+  await expect.poll(() => topFrameUrl(page)).toContain(`${SONGS}${songFile}`);
+  await expect(topFrame(page).getByRole('heading', { level: 1 })).toBeVisible();
+  // The sub page is a page of the activity the link names, pushed straight on the navigator.
+  await expect(topPage(page).getByTestId('toolbar-row')).toContainText('SONGS');
+  expect((await navigationEvents(page)).length).toBe(before);
+  await page.screenshot({ path: `${SHOTS}/album-deep-link.png` });
+
+  await maybePop(page);
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS]);
+  await expect.poll(() => topFrameUrl(page)).toContain('/album-lanterns-in-the-rye.html');
+});
+
+test('a link to WALLPAPER opens the gallery activity through the navigation service', async ({
+  page,
+}) => {
+  await pushNamed(page, SONGS);
+  await expect(topFrame(page).locator(`a[href="vestaraV3:/${GALLERY}"]`)).toBeVisible();
+  const before = (await navigationEvents(page)).length;
+  await topFrame(page).locator(`a[href="vestaraV3:/${GALLERY}"]`).click();
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS, GALLERY]);
+  const events = await navigationEvents(page);
+  expect(navigatedTo(events.slice(before))).toEqual(['GalleryActivityConfig']);
+});
+
+test('a mail link goes to the external launcher and the page stays', async ({ page }) => {
+  await pushNamed(page, SONGS);
+  const mail = topFrame(page).locator('a[href^="mailto:"]').first();
+  const href = (await mail.getAttribute('href')) ?? '';
+  await mail.click();
+  await expect
+    .poll(async () =>
+      (await journal(page, 'launchUrl')).map((e) => (e.data as { url: string }).url),
+    )
+    .toEqual([href]);
+  expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+  expect(await topFrameUrl(page)).toContain(`${SONGS}/index.html`);
+});
+
+test('OTHER APPS shows the Refresh action, a spinner while it loads, and reloads', async ({
+  page,
+}) => {
+  // The test machine has no network: the store answers with a small page of ours.
+  let answered = 0;
+  const gate: { hold?: Promise<void> } = {};
+  await page.route('https://play.google.com/**', async (route) => {
+    if (route.request().resourceType() === 'document') {
+      answered += 1;
+      await gate.hold;
+    }
+    await route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><meta name="viewport" content="width=device-width"><h1>Apps by Zolmerta (${answered})</h1>`,
+    });
+  });
+  await pushNamed(page, OTHER_APPS);
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, OTHER_APPS]);
+  const refresh = topPage(page).getByRole('button', { name: 'Refresh' });
+  await expect(refresh).toBeVisible();
+  await expect(topFrame(page).getByRole('heading', { name: 'Apps by Zolmerta (1)' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/other-apps.png` });
+
+  let release: () => void = () => undefined;
+  gate.hold = new Promise((resolve) => {
+    release = resolve;
+  });
+  await refresh.click();
+  await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/other-apps-loading.png` });
+  release();
+  await expect(topFrame(page).getByRole('heading', { name: 'Apps by Zolmerta (2)' })).toBeVisible();
+  await expect(refresh).toBeVisible();
+  await maybePop(page);
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+});
+
+test('a deep link to a missing page shows the error page and back leaves it', async ({ page }) => {
+  await pushNamed(page, ALBUMS);
+  await topFrame(page)
+    .getByRole('link', { name: /Glass Weather/ })
+    .first()
+    .click();
+  await expect.poll(() => topFrameUrl(page)).toContain('/album-glass-weather.html');
+  await topFrame(page).locator('a[href$="song-afterglow-demo.html"]').click();
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS, null]);
+  await expect.poll(() => topFrameUrl(page)).toContain('/vestara_error_page.html');
+  await expect(
+    topFrame(page).getByRole('heading', { name: 'This page is not available' }),
+  ).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/missing-page.png` });
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS]);
+  await expect.poll(() => topFrameUrl(page)).toContain('/album-glass-weather.html');
+});
+
+/** The frame of the visible page's web view, for script run inside the page. */
+async function topFrameHandle(page: Page) {
+  const handle = await topPage(page).locator('iframe').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('No web view frame');
+  return frame;
+}
+
+test('script navigations and window.open in an archive page go through the URL policy', async ({
+  page,
+}) => {
+  await pushNamed(page, SONGS);
+  await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+  // Page script of its own: buttons that open a window and change the location when tapped.
+  const frame = await topFrameHandle(page);
+  await frame.evaluate((galleryLink) => {
+    const add = (label: string, run: () => void): void => {
+      const button = document.createElement('button');
+      button.textContent = label;
+      button.addEventListener('click', run);
+      document.body.prepend(button);
+    };
+    add('Rate', () => window.open('market://details?id=zolmerta.orlavinth.lyrics'));
+    add('Pictures', () => {
+      window.location.href = galleryLink;
+    });
+  }, `vestaraV3:/${GALLERY}`);
+
+  await topFrame(page).getByRole('button', { name: 'Rate' }).click();
+  await expect
+    .poll(async () =>
+      (await journal(page, 'launchUrl')).map((e) => (e.data as { url: string }).url),
+    )
+    .toEqual(['market://details?id=zolmerta.orlavinth.lyrics']);
+  expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+
+  await topFrame(page).getByRole('button', { name: 'Pictures' }).click();
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS, GALLERY]);
+});
+
+test('pulling an archive page down from its top reloads it', async ({ page }) => {
+  await pushNamed(page, SONGS);
+  await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+  const frame = await topFrameHandle(page);
+  const touch = (type: string, y: number) =>
+    frame.evaluate(
+      ([t, clientY]) => {
+        const target = document.body;
+        const point = new Touch({ identifier: 1, target, clientX: 200, clientY: Number(clientY) });
+        const touches = t === 'touchend' ? [] : [point];
+        target.dispatchEvent(
+          new TouchEvent(String(t), {
+            bubbles: true,
+            touches,
+            targetTouches: touches,
+            changedTouches: [point],
+          }),
+        );
+      },
+      [type, y] as const,
+    );
+  await touch('touchstart', 100);
+  await touch('touchmove', 180);
+  await touch('touchmove', 260);
+  await expect(topPage(page).getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/pull-to-refresh.png` });
+  const loadsBefore = (await journal(page, 'webViewLoad')).length;
+  await touch('touchend', 260);
+  await expect
+    .poll(async () => (await journal(page, 'webViewLoad')).slice(loadsBefore))
+    .toEqual([expect.objectContaining({ data: expect.objectContaining({ mode: 'reload' }) })]);
+  await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+  await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+});
+
+test('two fingers zoom an archive page, which zooms', async ({ page }) => {
+  await pushNamed(page, SONGS);
+  await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+  const frame = await topFrameHandle(page);
+  const zoom = await frame.evaluate(() => {
+    const target = document.body;
+    const fingers = (spread: number) => [
+      new Touch({ identifier: 1, target, clientX: 200 - spread, clientY: 300 }),
+      new Touch({ identifier: 2, target, clientX: 200 + spread, clientY: 300 }),
+    ];
+    const send = (type: string, touches: Touch[]) =>
+      target.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, touches, changedTouches: touches }),
+      );
+    send('touchstart', fingers(50));
+    send('touchmove', fingers(75));
+    send('touchend', []);
+    return document.documentElement.style.zoom;
+  });
+  expect(Number(zoom)).toBeCloseTo(1.5, 1);
+  await page.screenshot({ path: `${SHOTS}/zoomed.png` });
+});
