@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import {
   argbToCss,
   cssTextStyle,
@@ -26,6 +26,78 @@ export interface AppDrawerProps {
   readonly open: boolean;
   readonly onOpen: () => void;
   readonly onClose: () => void;
+}
+
+/** How far a touch may move and still count as a tap. */
+const TAP_SLOP = 10;
+
+/** The page element at a point, below the edge strip and the drawer's own layers. */
+function pageElementAt(strip: HTMLElement, x: number, y: number): HTMLElement | undefined {
+  for (const element of strip.ownerDocument.elementsFromPoint(x, y)) {
+    if (strip.contains(element) || element.closest('.MuiModal-root')) continue;
+    return element instanceof HTMLElement ? element : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * The edge strip that catches the opening swipe lies over the page; a plain mouse click on it
+ * goes to whatever lies below, so the page's controls work right up to the edge.
+ */
+function passClickThrough(event: MouseEvent<HTMLDivElement>): void {
+  pageElementAt(event.currentTarget, event.clientX, event.clientY)?.click();
+}
+
+/**
+ * Touches on the edge strip. A tap goes to the page below it (while a touch is down the drawer
+ * lays its backdrop over the page to follow a possible swipe, which would take the tap). A
+ * swipe never scrolls the page, so its moves are cancelled here; the drawer follows them from
+ * a copy that cannot be cancelled, since it listens passively while closed and would
+ * otherwise try, and fail, to cancel them itself.
+ */
+function guardEdgeSwipe(strip: HTMLDivElement | null): (() => void) | undefined {
+  if (!strip) return undefined;
+  let start: { x: number; y: number } | undefined;
+  const onStart = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    start =
+      event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+  };
+  const onMove = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    if (start && touch && Math.hypot(touch.clientX - start.x, touch.clientY - start.y) > TAP_SLOP) {
+      start = undefined;
+    }
+    if (!event.cancelable) return;
+    event.preventDefault();
+    event.stopPropagation();
+    strip.ownerDocument.dispatchEvent(
+      new TouchEvent('touchmove', {
+        touches: [...event.touches],
+        targetTouches: [...event.targetTouches],
+        changedTouches: [...event.changedTouches],
+        cancelable: false,
+      }),
+    );
+  };
+  const onEnd = (event: TouchEvent): void => {
+    const tap = start;
+    start = undefined;
+    if (!tap || !event.cancelable) return;
+    const below = pageElementAt(strip, tap.x, tap.y);
+    if (!below) return;
+    // The tap is this element's: no mouse events or click for the backdrop.
+    event.preventDefault();
+    below.click();
+  };
+  strip.addEventListener('touchstart', onStart, { passive: true });
+  strip.addEventListener('touchmove', onMove, { passive: false });
+  strip.addEventListener('touchend', onEnd, { passive: false });
+  return () => {
+    strip.removeEventListener('touchstart', onStart);
+    strip.removeEventListener('touchmove', onMove);
+    strip.removeEventListener('touchend', onEnd);
+  };
 }
 
 function colored(style: TextStyle | undefined, fallback: number): TextStyle {
@@ -52,6 +124,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
         disableBackdropTransition={!iOS}
         disableDiscovery={iOS}
         slotProps={{
+          swipeArea: { onClick: passClickThrough, ref: guardEdgeSwipe },
           paper: {
             'aria-label': 'Navigation menu',
             sx: {

@@ -8,7 +8,11 @@ import { placeGridTiles } from './placeGridTiles';
 export interface DashboardGridProps {
   readonly cards: readonly DashboardCard[];
   readonly columns: number;
+  /** The view of a card; the card's own view by default. */
+  readonly cardView?: (card: DashboardCard) => ReactNode;
 }
+
+const ownView = (card: DashboardCard): ReactNode => <DashboardCardView card={card} />;
 
 interface DashboardGridState {
   readonly cards: readonly DashboardCard[];
@@ -26,7 +30,11 @@ function gridState(cards: readonly DashboardCard[]): DashboardGridState {
  * out of that copy and the others close up. Give the grid the identity of its card list as
  * its key, so that another list makes a new grid.
  */
-export function DashboardGrid({ cards, columns }: DashboardGridProps): ReactNode {
+export function DashboardGrid({
+  cards,
+  columns,
+  cardView = ownView,
+}: DashboardGridProps): ReactNode {
   const [state, setState] = useState(() => gridState(cards));
 
   const onRemoveCard = useCallback((card: NativeAdCard) => {
@@ -54,16 +62,15 @@ export function DashboardGrid({ cards, columns }: DashboardGridProps): ReactNode
                 key={card.key}
                 role="listitem"
                 data-testid="dashboard-cell"
-                sx={{
-                  position: 'absolute',
+                sx={{ position: 'absolute', contain: 'layout paint' }}
+                style={{
                   left: `calc(${place.column} * ${cell})`,
                   top: `calc(${place.top} * ${cell})`,
                   width: `calc(${place.columnSpan} * ${cell})`,
                   height: `calc(${place.height} * ${cell})`,
-                  contain: 'layout paint',
                 }}
               >
-                <DashboardCardView card={card} />
+                {cardView(card)}
               </Box>
             );
           })}

@@ -29,7 +29,6 @@ export function DashboardTileList({ cards, columns }: DashboardTileListProps): R
         width: '100%',
         // The body fills what the header leaves, plus one pixel: always scrollable.
         minHeight: `calc(100cqh - ${APP_BAR_HEIGHT} + 1px)`,
-        willChange: 'transform',
       }}
     >
       <DashboardGrid key={identityKey(cards)} cards={cards} columns={columns} />

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppConfig,
+  DashboardActivityConfig,
+  DashboardActivityEntry,
+  buildAppConfig,
+  type ActivityEntry,
+} from '../../config';
+import { devicePort } from '../../platform/device';
+import { FakeDevice } from '../../platform/device/fake';
+import { sharePort } from '../../platform/share';
+import { FakeShare } from '../../platform/share/fake';
+import { renderInApp } from '../../test/renderInApp';
+import { DashboardPage } from './DashboardPage';
+
+function dashboardOf(config: AppConfig): DashboardActivityConfig {
+  return config.activities.find((e) => e.activity instanceof DashboardActivityConfig)!
+    .activity as DashboardActivityConfig;
+}
+
+/** The app's configuration with the dashboard's navigation type replaced. */
+function configWithNavigation(navigationType: string): {
+  config: AppConfig;
+  dashboard: DashboardActivityConfig;
+} {
+  const base = buildAppConfig();
+  const old = dashboardOf(base);
+  const dashboard = new DashboardActivityConfig({ ...old, navigationType });
+  const activities: ActivityEntry[] = base.activities.map((e) =>
+    e.activity === old ? new DashboardActivityEntry(dashboard, e.cards) : e,
+  );
+  return { config: new AppConfig({ ...base, activities }), dashboard };
+}
+
+function renderDashboard(
+  platform: 'android' | 'ios' | 'web' = 'android',
+  config = buildAppConfig(),
+) {
+  devicePort.set(new FakeDevice(platform));
+  const dashboard = dashboardOf(config);
+  return { ...renderInApp(<DashboardPage activity={dashboard} />, { config }), dashboard };
+}
+
+describe('DashboardPage', () => {
+  afterEach(() => {
+    devicePort.set(undefined);
+    sharePort.set(undefined);
+  });
+
+  it('is the region "Dashboard page" with its title and the five cards in order', () => {
+    renderDashboard();
+    const region = screen.getByRole('region', { name: 'Dashboard page' });
+    expect(within(region).getByRole('heading', { name: 'Orlavinth Lyrics' })).toBeInTheDocument();
+    const cells = within(region).getAllByRole('listitem');
+    expect(cells.map((c) => c.textContent)).toEqual([
+      'SONGSSearch Lyrics by Song!',
+      'ALBUMSSearch Lyrics by Album!',
+      'WALLPAPEROrlavinth Wallpaper is Here!',
+      '',
+      'OTHER APPSCheck Out Our Other Apps!',
+    ]);
+    expect(within(cells[3]!).getByTestId('native-ad-card')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ] as const)('on %s the header shows the Share button: %s', (platform, shown) => {
+    renderDashboard(platform);
+    expect(screen.queryByRole('button', { name: 'Share' }) !== null).toBe(shown);
+  });
+
+  it('shares the store link when Share is pressed', async () => {
+    const share = new FakeShare();
+    sharePort.set(share);
+    renderDashboard('android');
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(share.calls).toEqual([
+      {
+        kind: 'text',
+        text: 'https://play.google.com/store/apps/details?id=zolmerta.orlavinth.lyrics',
+        subject: 'Check out Orlavinth Lyrics on Google Play!',
+      },
+    ]);
+  });
+
+  it('opens a tile’s activity through the navigation service', async () => {
+    const { navigator, config } = renderDashboard();
+    await userEvent.click(screen.getByRole('button', { name: /^WALLPAPER/ }));
+    const wallpaper = config.activities[2]!.activity;
+    await vi.waitFor(() =>
+      expect(navigator.routes().map((r) => r.name)).toEqual(['/view', wallpaper.route]),
+    );
+  });
+
+  it.each([
+    ['drawer', true],
+    ['none', false],
+    ['backButton', false],
+  ])('with navigation type %s the page has the drawer: %s', (navigationType, drawer) => {
+    devicePort.set(new FakeDevice('android'));
+    const { config, dashboard } = configWithNavigation(navigationType);
+    renderInApp(<DashboardPage activity={dashboard} />, { config });
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(drawer);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('resolves its cards once: a second build shows the same cards without looking them up again', () => {
+    const config = buildAppConfig();
+    const first = renderDashboard('android', config);
+    const resolved = first.dashboard.cards;
+    expect(resolved).toHaveLength(5);
+    first.unmount();
+    const find = vi.spyOn(config.activities, 'find');
+    renderInApp(<DashboardPage activity={first.dashboard} />, { config });
+    expect(find).not.toHaveBeenCalled();
+    expect(first.dashboard.cards).toBe(resolved);
+    expect(screen.getAllByRole('listitem')).toHaveLength(5);
+  });
+
+  it.each([
+    [0, '1'],
+    [28, '0.5'],
+    [56, '0'],
+    [300, '0'],
+  ])('fades the header toolbar as the list scrolls it away (%d px: opacity %s)', (by, opacity) => {
+    renderDashboard();
+    const scroller = screen.getByTestId('dashboard-scroll-view');
+    act(() => {
+      scroller.scrollTop = by + 0.01;
+      fireEvent.scroll(scroller);
+    });
+    expect(getComputedStyle(screen.getByTestId('toolbar-row')).opacity).toBe(opacity);
+  });
+
+  it('shows the cards while there are no search results', () => {
+    renderDashboard();
+    expect(
+      screen.getByTestId('dashboard-tile-list').closest('[data-testid="cross-fade-first"]'),
+    ).not.toHaveAttribute('aria-hidden');
+  });
+});
