@@ -8,6 +8,7 @@ import { useCubitState } from '../../core/useCubitState';
 import { debugPrint } from '../../platform/diagnostics';
 import { ActivityPage } from '../../shell/ActivityPage';
 import { ErrorView } from '../../shell/ErrorView';
+import type { GalleryContentSource } from './GalleryContentSource';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryGridTile } from './GalleryGridTile';
@@ -33,6 +34,8 @@ export const CONNECTION_RESTORED_MS = 20_000;
 
 export interface GalleryPageProps {
   readonly activity: GalleryActivityConfig;
+  /** Where the pictures come from; the activity's configured pictures by default. */
+  readonly source?: GalleryContentSource;
 }
 
 /**
@@ -40,9 +43,9 @@ export interface GalleryPageProps {
  * an error view with a retry when loading fails, and the viewer when a thumbnail is tapped.
  * The page owns its state holder and closes it when it goes.
  */
-export function GalleryPage({ activity }: GalleryPageProps): ReactNode {
+export function GalleryPage({ activity, source }: GalleryPageProps): ReactNode {
   const [cubit] = useState(
-    () => new GalleryCubit(new StaticGalleryContentSource(galleryPicturesFor(activity))),
+    () => new GalleryCubit(source ?? new StaticGalleryContentSource(galleryPicturesFor(activity))),
   );
   useEffect(
     () => () => {

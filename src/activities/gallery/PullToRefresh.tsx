@@ -59,10 +59,13 @@ export function PullToRefresh({
     const element = scroller.current;
     if (!element) return;
     let startY: number | undefined;
+    // The pull as the finger makes it; the drawn phase follows it.
+    let pulled = 0;
     const full = (): number => Math.max(1, element.clientHeight * DRAG_EXTENT);
 
     const onStart = (e: TouchEvent): void => {
       const busy = phaseRef.current.kind === 'refresh' || phaseRef.current.kind === 'done';
+      pulled = 0;
       startY =
         !busy && element.scrollTop <= 0 && e.touches.length === 1
           ? e.touches[0]?.clientY
@@ -71,21 +74,24 @@ export function PullToRefresh({
     const onMove = (e: TouchEvent): void => {
       if (startY === undefined) return;
       const y = e.touches[0]?.clientY ?? startY;
-      const pulled = y - startY;
-      if (pulled <= 0 || element.scrollTop > 0) {
-        if (phaseRef.current.kind === 'drag') setPhase({ kind: 'idle' });
-        if (pulled < 0) startY = undefined;
+      const distance = y - startY;
+      if (distance <= 0 || element.scrollTop > 0) {
+        if (pulled > 0) setPhase({ kind: 'idle' });
+        pulled = 0;
+        if (distance < 0) startY = undefined;
         return;
       }
       // The pull moves the indicator, not the page.
       e.preventDefault();
-      setPhase({ kind: 'drag', distance: Math.min(pulled, full() * 1.5) });
+      pulled = Math.min(distance, full() * 1.5);
+      setPhase({ kind: 'drag', distance: pulled });
     };
     const onEnd = (): void => {
-      const current = phaseRef.current;
+      const distance = pulled;
       startY = undefined;
-      if (current.kind !== 'drag') return;
-      if (current.distance / full() < ARMED_FACTOR) {
+      pulled = 0;
+      if (distance <= 0) return;
+      if (distance / full() < ARMED_FACTOR) {
         setPhase({ kind: 'idle' });
         return;
       }
