@@ -217,3 +217,41 @@ test('share shows "Sharing", shares the picture file and closes', async ({ page 
     { paths: ['/temporary/file_1690795326525.jpg'], origin: undefined },
   ]);
 });
+
+test("the browser's back button leaves the viewer for the gallery", async ({ page }) => {
+  await openViewer(page, 'Wallpaper3');
+  await page.goBack();
+  await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+  const gallery = page.getByRole('region', { name: 'Gallery page' });
+  await expect(gallery.getByRole('button', { name: 'Wallpaper3' })).toBeVisible();
+  expect(
+    await page.evaluate(() =>
+      (window.__orlavinth!.navigator as { stack(): (string | null)[] }).stack(),
+    ),
+  ).toEqual(['/dashboard_1655134568_6c2180858b', GALLERY_ROUTE]);
+  // And the gallery still opens the viewer afterwards.
+  await gallery.getByRole('button', { name: 'Wallpaper2' }).click();
+  await expect(page.getByTestId('picture-viewer').getByRole('heading')).toHaveText('Wallpaper2');
+});
+
+test('pulling the grid down from its top refreshes it', async ({ page }) => {
+  const gallery = await openGallery(page);
+  const grid = gallery.getByTestId('gallery-grid');
+  const box = (await grid.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 20 + step * 25);
+  const indicator = gallery.getByRole('progressbar', { name: 'Refreshing', includeHidden: true });
+  await expect(indicator).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `${SHOTS}/pull-to-refresh.png` });
+  await touch('touchEnd');
+  // The static source answers at once: the indicator goes and the grid stays.
+  await expect(indicator).toHaveCSS('opacity', '0');
+  await expect(gallery.getByRole('button', { name: 'Wallpaper1' })).toBeVisible();
+});
