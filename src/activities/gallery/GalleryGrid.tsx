@@ -76,10 +76,11 @@ export function GalleryGrid({
         const index = row * GALLERY_COLUMNS + column;
         if (index >= itemCount) break;
         cells.push(
-          <Box
+          // Positions are inline styles: one style class per cell would grow the style sheet.
+          <div
             key={index}
             data-grid-index={index}
-            sx={{
+            style={{
               position: 'absolute',
               top: row * rowExtent,
               left: column * (cell + GALLERY_SPACING),
@@ -88,7 +89,7 @@ export function GalleryGrid({
             }}
           >
             {itemBuilder(index)}
-          </Box>,
+          </div>,
         );
       }
     }
@@ -119,9 +120,7 @@ export function GalleryGrid({
               WebkitOverflowScrolling: 'touch',
             }}
           >
-            <Box sx={{ position: 'relative', height: totalHeight, width: '100%' }}>
-              {cells.map((c) => c)}
-            </Box>
+            <div style={{ position: 'relative', height: totalHeight, width: '100%' }}>{cells}</div>
           </Box>
         </PullToRefresh>
       </Box>

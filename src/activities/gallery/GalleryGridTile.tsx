@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
-import type { KeyboardEvent, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { memo, type KeyboardEvent, type ReactNode } from 'react';
 import type { GalleryActivityConfig, GalleryPicture, GridTileStyle } from '../../config';
 import { NavigationService, useNavigator } from '../../navigation';
 import { GalleryTileImage } from './GalleryTileImage';
@@ -15,11 +15,23 @@ export interface GalleryGridTileProps {
   readonly heroes?: HeroScope;
 }
 
+const Cell = styled('div')(({ theme }) => ({
+  width: '100%',
+  height: '100%',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  '&:focus-visible': {
+    outline: `2px solid ${theme.palette.primary.main}`,
+    outlineOffset: -2,
+  },
+}));
+
 /**
  * One grid cell: the thumbnail (the tile style is image only), opening the viewer on its
- * picture when tapped, after the navigation interceptors had their turn.
+ * picture when tapped, after the navigation interceptors had their turn. A cell builds again
+ * only when its own inputs change, not on every scroll of the grid.
  */
-export function GalleryGridTile({
+export const GalleryGridTile = memo(function GalleryGridTile({
   pictures,
   index,
   activity,
@@ -45,7 +57,7 @@ export function GalleryGridTile({
   };
 
   return (
-    <Box
+    <Cell
       role="button"
       tabIndex={0}
       aria-label={picture.title}
@@ -56,19 +68,8 @@ export function GalleryGridTile({
           openViewer();
         }
       }}
-      sx={{
-        width: '100%',
-        height: '100%',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        '&:focus-visible': {
-          outline: '2px solid',
-          outlineColor: 'primary.main',
-          outlineOffset: -2,
-        },
-      }}
     >
       <GalleryTileImage index={index} picture={picture} {...(heroes ? { heroes } : {})} />
-    </Box>
+    </Cell>
   );
-}
+});

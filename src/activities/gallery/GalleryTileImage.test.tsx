@@ -1,11 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { argbToCss } from '../../config';
 import { renderInApp } from '../../test/renderInApp';
 import { GalleryTileImage } from './GalleryTileImage';
 import { wallpaperConfig } from './galleryTestKit';
+import { clearThumbnailCache } from './thumbnailCache';
 
 describe('GalleryTileImage', () => {
+  beforeEach(() => clearThumbnailCache());
   afterEach(() => vi.unstubAllGlobals());
 
   it('shows the share of the bytes loaded, then fades the picture in', async () => {
@@ -55,5 +57,27 @@ describe('GalleryTileImage', () => {
     const icon = await screen.findByTestId('tile-error');
     expect(icon).toHaveStyle({ color: argbToCss(config.theme.scheme.error) });
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows a thumbnail loaded before at once, without loading it again', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() =>
+        Promise.resolve(
+          new Response(new Uint8Array([1, 2]), { headers: { 'content-length': '2' } }),
+        ),
+      ),
+    );
+    const { config, activity } = wallpaperConfig();
+    const picture = activity.pictures.pictures[1]!;
+    const first = renderInApp(<GalleryTileImage index={1} picture={picture} />, { config });
+    await screen.findByRole('img', { name: 'Wallpaper2' });
+    first.unmount();
+
+    renderInApp(<GalleryTileImage index={1} picture={picture} />, { config });
+    const img = screen.getByRole('img', { name: 'Wallpaper2' });
+    expect(img).toHaveStyle({ opacity: '1' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,12 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, type GalleryPicture } from '../../config';
 import { thumbnailUrl } from '../../platform/assets/assetUrl';
 import type { HeroScope } from './HeroScope';
-import { loadImageWithProgress, type ImageProgress } from './loadImageWithProgress';
+import type { ImageProgress } from './loadImageWithProgress';
+import { cachedThumbnail, loadThumbnail } from './thumbnailCache';
 
 export interface GalleryTileImageProps {
   readonly index: number;
@@ -19,8 +19,40 @@ type Load =
   | { readonly phase: 'ready'; readonly url: string }
   | { readonly phase: 'failed' };
 
-const PLACEHOLDER_FADE_OUT = 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)';
-const IMAGE_FADE_IN = 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)';
+// The tile's parts are styled once for all tiles: a long gallery builds many of them.
+const Frame = styled('div')({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+});
+
+const Centered = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+/** The placeholder fades out in 1000 ms (ease-out). */
+const Placeholder = styled(Centered)({
+  transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)',
+  '&[data-drawn="true"]': { opacity: 0 },
+});
+
+/** The picture fades in in 500 ms (ease-in), covering its cell. */
+const Picture = styled('img')({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+  opacity: 0,
+  transition: 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)',
+  '&[data-drawn="true"]': { opacity: 1 },
+});
 
 /**
  * A thumbnail: the picture's small rendition filling its cell (cover), a progress circle of
@@ -40,8 +72,14 @@ function TileImage({
 }: GalleryTileImageProps & { url: string }): ReactNode {
   const theme = useTheme();
   const tag = String(index);
-  const [load, setLoad] = useState<Load>({ phase: 'loading', progress: undefined });
-  const [drawn, setDrawn] = useState(false);
+  // A thumbnail loaded before shows at once, without the placeholder and its fades.
+  const [cached] = useState(() => cachedThumbnail(url));
+  const [load, setLoad] = useState<Load>(
+    cached !== undefined
+      ? { phase: 'ready', url: cached }
+      : { phase: 'loading', progress: undefined },
+  );
+  const [drawn, setDrawn] = useState(cached !== undefined);
   const hero = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -51,22 +89,17 @@ function TileImage({
   }, [heroes, tag]);
 
   useEffect(() => {
+    if (cached !== undefined) return;
     const abort = new AbortController();
-    let objectUrl: string | undefined;
-    loadImageWithProgress(url, (progress) => setLoad({ phase: 'loading', progress }), abort.signal)
-      .then((blob) => {
-        if (abort.signal.aborted) return;
-        objectUrl = URL.createObjectURL(blob);
-        setLoad({ phase: 'ready', url: objectUrl });
+    loadThumbnail(url, (progress) => setLoad({ phase: 'loading', progress }), abort.signal)
+      .then((objectUrl) => {
+        if (!abort.signal.aborted) setLoad({ phase: 'ready', url: objectUrl });
       })
       .catch(() => {
         if (!abort.signal.aborted) setLoad({ phase: 'failed' });
       });
-    return () => {
-      abort.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [url]);
+    return () => abort.abort();
+  }, [url, cached]);
 
   const progress = load.phase === 'loading' ? load.progress : undefined;
   const value =
@@ -75,25 +108,17 @@ function TileImage({
       : undefined;
 
   return (
-    <Box
-      ref={hero}
-      key={tag}
-      data-hero-tag={tag}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
+    <Frame ref={hero} data-hero-tag={tag}>
       {load.phase === 'failed' ? (
-        <Box sx={centered}>
+        <Centered>
           <ErrorIcon
             data-testid="tile-error"
-            sx={{ color: argbToCss(theme.scheme.error), fontSize: 24 }}
+            style={{ color: argbToCss(theme.scheme.error), fontSize: 24 }}
           />
-        </Box>
+        </Centered>
       ) : (
         <>
-          <Box
-            sx={{ ...centered, opacity: drawn ? 0 : 1, transition: PLACEHOLDER_FADE_OUT }}
-            aria-hidden={drawn}
-          >
+          <Placeholder data-drawn={drawn} aria-hidden={drawn}>
             <CircularProgress
               thickness={(4 * 44) / 36}
               size={36}
@@ -101,37 +126,20 @@ function TileImage({
               {...(value === undefined ? {} : { value })}
               aria-label={`Loading ${picture.title}`}
             />
-          </Box>
+          </Placeholder>
           {load.phase === 'ready' && (
-            <Box
-              component="img"
+            <Picture
               src={load.url}
               alt={picture.title}
               draggable={false}
+              decoding="async"
+              data-drawn={drawn}
               onLoad={() => setDrawn(true)}
               onError={() => setLoad({ phase: 'failed' })}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                display: 'block',
-                opacity: drawn ? 1 : 0,
-                transition: IMAGE_FADE_IN,
-              }}
             />
           )}
         </>
       )}
-    </Box>
+    </Frame>
   );
 }
-
-const centered = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
