@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetBundlePort } from '../../platform/assetBundle';
 import { FakeAssetBundle } from '../../platform/assetBundle/fake';
@@ -85,6 +86,64 @@ describe('PictureViewerPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+
+  it('toggles the chrome on a single tap, not on a double tap, which zooms', () => {
+    vi.useFakeTimers();
+    try {
+      viewer(1);
+      // A screen of another shape than the picture: covering zooms in by 1.39.
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+        DOMRect.fromRect({ width: 412, height: 640 }),
+      );
+      const img = screen.getByRole('img', { name: 'Wallpaper2' });
+      Object.defineProperty(img, 'naturalWidth', { value: 1080 });
+      Object.defineProperty(img, 'naturalHeight', { value: 2340 });
+      act(() => {
+        img.dispatchEvent(new Event('load'));
+      });
+      const swiper = swiperOf();
+      const zoomIn = vi.spyOn(swiper.zoom, 'in').mockImplementation(() => undefined);
+      act(() => {
+        swiper.emit('tap');
+        vi.advanceTimersByTime(300);
+      });
+      expect(screen.queryByRole('heading')).toBeNull();
+      expect(screen.getByTestId('picture-gallery')).toHaveStyle({ backgroundColor: '#000000' });
+
+      act(() => {
+        swiper.emit('tap');
+        swiper.emit('tap');
+        swiper.emit('doubleTap');
+        vi.advanceTimersByTime(400);
+      });
+      expect(screen.queryByRole('heading')).toBeNull();
+      expect(zoomIn).toHaveBeenCalledTimes(1);
+      expect(zoomIn.mock.calls[0]?.[0]).toBeCloseTo(1.3948, 3);
+
+      act(() => {
+        swiper.emit('tap');
+        vi.advanceTimersByTime(300);
+      });
+      expect(screen.getByRole('heading', { name: 'Wallpaper2' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('brings the chrome back when the picture is zoomed out below its initial scale', () => {
+    viewer(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    expect(screen.queryByRole('heading')).toBeNull();
+    const swiper = swiperOf();
+    act(() => {
+      swiper.emit('zoomChange', 1.2);
+    });
+    expect(screen.queryByRole('heading')).toBeNull();
+    act(() => {
+      swiper.emit('zoomChange', 0.85);
+    });
+    expect(screen.getByRole('heading', { name: 'Wallpaper3' })).toBeInTheDocument();
   });
 
   it('shares the shown picture as a file named after its asset, in a dialog that then closes', async () => {
@@ -192,6 +251,14 @@ describe('PictureViewerPage', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
+
+/** The swiping gallery's own instance. */
+function swiperOf(): SwiperInstance {
+  const element = document.querySelector('.swiper') as
+    (HTMLElement & { swiper?: SwiperInstance }) | null;
+  if (!element?.swiper) throw new Error('No gallery');
+  return element.swiper;
+}
 
 /** Tells the crop view its picture is decoded, at the given natural size. */
 function pictureLoaded(img: HTMLElement, width: number, height: number): void {

@@ -110,7 +110,7 @@ function SwipeableContent({
               spec.action?.onPress();
               onDismiss();
             }}
-            sx={{ color: 'primary.light', fontWeight: 500 }}
+            sx={{ fontWeight: 500 }}
           >
             {spec.action.label}
           </Button>
