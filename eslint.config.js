@@ -9,6 +9,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      '.e2e',
       'node_modules',
       'test-results',
       'playwright-report',
