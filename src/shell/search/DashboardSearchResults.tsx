@@ -25,7 +25,8 @@ const fill = { position: 'absolute', inset: 0 } as const;
  * The search results of the dashboard, bound to the page's `SearchResultsCubit`. They are the
  * body part of the dashboard's scroll view, below its collapsing header: the rows (each 80
  * high) scroll together with the header, and the messages are centred in at least one
- * viewport of height (`cqh` of the scroll view, which is a size container).
+ * viewport of height (`cqh` of the scroll view, which is a size container). A tap anywhere on
+ * the area (the messages and the spinner included) outside a row closes the keyboard.
  */
 export function DashboardSearchResults(): ReactNode {
   const cubit = SearchResultsScope.use();
@@ -33,9 +34,10 @@ export function DashboardSearchResults(): ReactNode {
   return (
     <Box
       data-testid="dashboard-search-results"
+      onClick={onTapOutside}
       sx={{ position: 'relative', width: '100%', minHeight: '100cqh', overflow: 'hidden' }}
     >
-      <Box sx={fill} onClick={onTapOutside} />
+      <Box sx={fill} />
       {dashboardContent(state)}
     </Box>
   );
@@ -48,7 +50,7 @@ function dashboardContent(state: SearchResultsState): ReactNode {
   if (state.loading && state.results.length === 0) return <SearchResultsSpinner />;
   if (state.results.length === 0) return <SearchResultsMessage text={NO_MATCHES_TEXT} />;
   return (
-    <Box onClick={onTapOutside} sx={{ position: 'relative' }}>
+    <Box sx={{ position: 'relative' }}>
       <List disablePadding>
         {state.loading && (
           <Box

@@ -9,7 +9,7 @@ import {
   showsSearchResults,
   type SearchResultsState,
 } from './SearchResultsCubit';
-import { SearchResultsView } from './SearchResultsView';
+import { NO_MATCHES_TEXT, SEARCH_FAILED_TEXT, SearchResultsView } from './SearchResultsView';
 
 const views = [
   ['SearchResultsView', () => <SearchResultsView />],
@@ -109,6 +109,39 @@ describe('DashboardSearchResults', () => {
     const input = screen.getByRole('textbox');
     input.focus();
     fireEvent.click(screen.getByTestId('dashboard-search-results').firstElementChild!);
+    expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe.each(views)('%s: focus-removing taps', (_name, view) => {
+  const spinner = () =>
+    screen.getAllByRole('progressbar').find((el) => el.className.includes('MuiCircularProgress'))!;
+  it.each([
+    [
+      'the error text',
+      () => new SearchResultsFailure(),
+      () => screen.getByText(SEARCH_FAILED_TEXT),
+    ],
+    ['the spinner', () => new SearchResultsFound([], true), spinner],
+    [
+      'the "No matches found" text',
+      () => new SearchResultsFound(),
+      () => screen.getByText(NO_MATCHES_TEXT),
+    ],
+    [
+      'the area below the rows',
+      () => new SearchResultsFound(someHits(1), false),
+      () => screen.getByTestId(/search-results$/).firstElementChild!,
+    ],
+  ])('a tap on %s removes the keyboard focus', async (_label, state, target) => {
+    const cubit = new ScriptedSearchResultsCubit();
+    await renderSearchResults(view(), cubit, { withField: true });
+    act(() => cubit.set(state()));
+    const input = screen.getByRole('textbox');
+    input.focus();
+    expect(document.activeElement).toBe(input);
+
+    fireEvent.click(target());
     expect(document.activeElement).not.toBe(input);
   });
 });
