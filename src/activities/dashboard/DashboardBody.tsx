@@ -8,6 +8,7 @@ import { useNavigator } from '../../navigation/useNavigator';
 import { devicePort } from '../../platform/device';
 import { appBarElevation } from '../../shell/appBarElevation';
 import { CrossFade } from '../../shell/CrossFade';
+import { ErrorView } from '../../shell/ErrorView';
 import { DashboardSearchResults, SearchResultsScope, showsSearchResults } from '../../shell/search';
 import { AppBarFlexibleSpace } from './AppBarFlexibleSpace';
 import { dashboardHeaderGeometry, headerMaxExtent } from './collapsingHeader';
@@ -16,6 +17,7 @@ import { DashboardScrollContext, type DashboardScrollView } from './DashboardScr
 import { DashboardTileList } from './DashboardTileList';
 import { ScrollOffsetStore } from './ScrollOffsetStore';
 import { shareAppAction } from './ShareAppAction';
+import { useResolvedCards } from './useResolvedCards';
 import { useTopInset } from './useTopInset';
 
 export interface DashboardBodyProps {
@@ -37,7 +39,7 @@ const ignoreSearch = (_text: string): void => undefined;
  */
 export function DashboardBody({ activity, theme }: DashboardBodyProps): ReactNode {
   const appConfig = useAppConfig();
-  const cards = activity.resolveCards(appConfig);
+  const resolved = useResolvedCards(activity, appConfig);
   const scroller = useRef<HTMLDivElement>(null);
   const [offset] = useState(() => new ScrollOffsetStore());
   const scrollView = useMemo<DashboardScrollView>(() => ({ scroller }), []);
@@ -60,7 +62,19 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps): ReactNod
       >
         <Box aria-hidden sx={{ height: `${LEADING_PART_HEIGHT}px` }} />
         <DashboardHeader activity={activity} theme={theme} offset={offset} />
-        <DashboardBodyPart cards={cards} />
+        {resolved.ok ? (
+          <DashboardBodyPart cards={resolved.cards} />
+        ) : (
+          <ErrorView
+            message="The dashboard cannot be shown"
+            detail={
+              resolved.failure instanceof Error
+                ? resolved.failure.message
+                : String(resolved.failure)
+            }
+            onRetry={resolved.retry}
+          />
+        )}
       </Box>
     </DashboardScrollContext.Provider>
   );

@@ -5,9 +5,12 @@ import {
   AppConfig,
   DashboardActivityConfig,
   DashboardActivityEntry,
+  DashboardItem,
   buildAppConfig,
   type ActivityEntry,
 } from '../../config';
+import { crashReportingPort } from '../../platform/crashReporting';
+import type { ReportHint } from '../../platform/crashReporting';
 import { devicePort } from '../../platform/device';
 import { FakeDevice } from '../../platform/device/fake';
 import { sharePort } from '../../platform/share';
@@ -20,18 +23,22 @@ function dashboardOf(config: AppConfig): DashboardActivityConfig {
     .activity as DashboardActivityConfig;
 }
 
-/** The app's configuration with the dashboard's navigation type replaced. */
-function configWithNavigation(navigationType: string): {
+/** The app's configuration with some fields of the dashboard replaced. */
+function configWithDashboard(fields: Partial<DashboardActivityConfig>): {
   config: AppConfig;
   dashboard: DashboardActivityConfig;
 } {
   const base = buildAppConfig();
   const old = dashboardOf(base);
-  const dashboard = new DashboardActivityConfig({ ...old, navigationType });
+  const dashboard = new DashboardActivityConfig({ ...old, ...fields });
   const activities: ActivityEntry[] = base.activities.map((e) =>
     e.activity === old ? new DashboardActivityEntry(dashboard, e.cards) : e,
   );
   return { config: new AppConfig({ ...base, activities }), dashboard };
+}
+
+function configWithNavigation(navigationType: string) {
+  return configWithDashboard({ navigationType });
 }
 
 function renderDashboard(
@@ -47,6 +54,7 @@ describe('DashboardPage', () => {
   afterEach(() => {
     devicePort.set(undefined);
     sharePort.set(undefined);
+    crashReportingPort.set(undefined);
   });
 
   it('is the region "Dashboard page" with its title and the five cards in order', () => {
@@ -141,5 +149,37 @@ describe('DashboardPage', () => {
     expect(
       screen.getByTestId('dashboard-tile-list').closest('[data-testid="cross-fade-first"]'),
     ).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('says so, keeps its header and reports the fault when an item names no activity', async () => {
+    const reports: [unknown, ReportHint | undefined][] = [];
+    crashReportingPort.set({
+      init: () => undefined,
+      configureScope: () => undefined,
+      addBreadcrumb: () => undefined,
+      captureException: (error, hint) => reports.push([error, hint]),
+    });
+    devicePort.set(new FakeDevice('android'));
+    const base = dashboardOf(buildAppConfig());
+    const { config, dashboard } = configWithDashboard({
+      items: [...base.items, new DashboardItem('/nowhere', 'tile')],
+    });
+    renderInApp(<DashboardPage activity={dashboard} />, { config });
+
+    const region = screen.getByRole('region', { name: 'Dashboard page' });
+    const error = within(region).getByRole('alert', { name: 'The dashboard cannot be shown' });
+    expect(error).toHaveTextContent('"/nowhere"');
+    expect(within(region).queryAllByRole('listitem')).toHaveLength(0);
+    expect(within(region).getByRole('heading', { name: 'Orlavinth Lyrics' })).toBeInTheDocument();
+    expect(within(region).getByRole('button', { name: 'Open navigation menu' })).toBeEnabled();
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    expect(reports[0]![1]?.data).toEqual({
+      exception: 'Error when resolving the dashboard cards',
+    });
+
+    // Trying again resolves again (and fails again, reported again).
+    await userEvent.click(within(error).getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(reports).toHaveLength(2));
+    expect(dashboard.cards).toBeUndefined();
   });
 });
