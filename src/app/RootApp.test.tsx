@@ -127,6 +127,46 @@ describe('RootApp', () => {
   });
 });
 
+describe('the root navigator observers', () => {
+  it('see a push and a pop in the order orientation, breadcrumbs, activity route', async () => {
+    const seen: string[] = [];
+    const request = orientation.setPreferredOrientations.bind(orientation);
+    orientation.setPreferredOrientations = (list) => {
+      seen.push('orientation');
+      return request(list);
+    };
+    const breadcrumb = crash.port.addBreadcrumb.bind(crash.port);
+    crashReportingPort.set({
+      ...crash.port,
+      addBreadcrumb: (b) => {
+        seen.push(`breadcrumb ${String(b.data?.state)}`);
+        breadcrumb(b);
+      },
+    });
+    const log = flurry.logEventWithParameters.bind(flurry);
+    flurry.logEventWithParameters = (args) => {
+      seen.push(args.eventId);
+      return log(args);
+    };
+    renderRoot();
+    await screen.findByRole('heading', { name: config.appName, level: 1 });
+    const songs = config.activities.find((e) => e.activity.title === 'SONGS')?.activity;
+    seen.length = 0;
+
+    // The push answers when the route is popped again: not awaited here.
+    act(() => {
+      void appNavigatorRef.current?.pushNamed(songs?.route ?? '');
+    });
+    // A push leaves the activity route observer with nothing to do.
+    expect(seen).toEqual(['orientation', 'breadcrumb didPush']);
+    seen.length = 0;
+    await act(async () => {
+      await appNavigatorRef.current?.maybePop();
+    });
+    expect(seen).toEqual(['orientation', 'breadcrumb didPop', 'v3-navigation']);
+  });
+});
+
 describe('buildAppObservers', () => {
   it('orders the observers orientation, crash-report breadcrumbs, activity route', () => {
     const cubit = new PlayerStatusCubit();
