@@ -1,6 +1,11 @@
 import { filesPort } from '../platform/files';
 import { sharePort } from '../platform/share';
+import { setShareSheetBackHandler } from '../platform/share/shareSheetBack';
 import { shareOriginRect } from './shareOriginRect';
+import { shareSheetBackOnNavigator } from './shareSheetBackOnNavigator';
+
+// The browser build's own share sheet closes with the back button, as the system sheet does.
+setShareSheetBackHandler(shareSheetBackOnNavigator());
 
 /**
  * Opens the device's share sheet for a text with a subject, or for files. `anchor` is the view

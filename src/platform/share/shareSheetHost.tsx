@@ -1,5 +1,6 @@
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { createRoot, type Root } from 'react-dom/client';
+import { holdBackForShareSheet } from './shareSheetBack';
 import type { ShareSheetContent } from './ShareSheetContent';
 import { WebShareSheet } from './WebShareSheet';
 
@@ -21,6 +22,22 @@ async function copyToClipboard(text: string): Promise<boolean> {
 
 export function createShareSheetHost(doc: Document = document): ShareSheetHost {
   let root: Root | undefined;
+  // Gives the back button up again; set while the sheet is open.
+  let releaseBack: (() => void) | undefined;
+  const show = (content: ShareSheetContent): void => {
+    // While open, back closes the sheet and leaves the page below it alone.
+    releaseBack ??= holdBackForShareSheet(() => {
+      releaseBack = undefined;
+      render(undefined);
+    });
+    render(content);
+  };
+  const close = (): void => {
+    const release = releaseBack;
+    releaseBack = undefined;
+    release?.();
+    render(undefined);
+  };
   const render = (content: ShareSheetContent | undefined): void => {
     if (!root) {
       const container = doc.createElement('div');
@@ -30,13 +47,9 @@ export function createShareSheetHost(doc: Document = document): ShareSheetHost {
     }
     root.render(
       <ThemeProvider theme={sheetTheme}>
-        <WebShareSheet
-          content={content}
-          onClose={() => render(undefined)}
-          copyText={copyToClipboard}
-        />
+        <WebShareSheet content={content} onClose={close} copyText={copyToClipboard} />
       </ThemeProvider>,
     );
   };
-  return { show: render };
+  return { show };
 }
