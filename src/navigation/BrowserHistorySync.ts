@@ -99,7 +99,7 @@ export class BrowserHistorySync {
     if (depth >= this.browserDepth) {
       // Forward, or back to where we already are: go back to the navigator's depth.
       this.browserDepth = depth;
-      this.sync();
+      if (!this.belowAppWithNothingToPop()) this.sync();
       return;
     }
     const steps = this.browserDepth - depth;
@@ -113,6 +113,17 @@ export class BrowserHistorySync {
           throw error;
         }, 0);
       })
-      .then(() => this.sync());
+      .then(() => {
+        if (!this.belowAppWithNothingToPop()) this.sync();
+      });
+  }
+
+  /**
+   * Whether the browser went back past our first entry (onto what lay there before: pages of
+   * an earlier run of the app, before a reload) while the app has nothing left to go back to.
+   * The browser then stays there, so that further backs leave the app instead of being caught.
+   */
+  private belowAppWithNothingToPop(): boolean {
+    return this.browserDepth < 0 && this.desiredDepth() === 0;
   }
 }

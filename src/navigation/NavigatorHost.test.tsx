@@ -428,6 +428,35 @@ describe('NavigatorHost and the browser history', () => {
     expect(seen).toEqual([['pop', '/songs', '/home', 'page']]);
   });
 
+  it('lets a back on the first route go on below the app, after a reload on a page above it', async () => {
+    // What an earlier run of the app left in the history before the page was reloaded.
+    history.pushState({ earlierRun: 1 });
+    history.pushState({ earlierRun: 2 });
+    const nav = mount({ syncBrowserHistory: true });
+    expect(history.position).toBe(2);
+
+    for (const position of [1, 0]) {
+      await act(async () => {
+        history.back();
+        await new Promise((r) => setTimeout(r, 5));
+      });
+      // Not caught again: each back goes on towards the pages before the app.
+      expect(history.position).toBe(position);
+      expect(history.length).toBe(3);
+    }
+    expect(nav.routes().map((r) => r.name)).toEqual(['/home']);
+
+    // Opening a page puts the app's entries back, and back goes back in the app again.
+    act(() => void nav.pushNamed('/songs'));
+    expect(history.position).toBe(2);
+    await act(async () => {
+      history.back();
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(nav.routes().map((r) => r.name)).toEqual(['/home']);
+    expect(history.position).toBe(1);
+  });
+
   it('works against the window history of the page', async () => {
     browserHistoryPort.set(undefined);
     const nav = mount({ syncBrowserHistory: true });
