@@ -297,3 +297,33 @@ test('two fingers zoom an archive page, which zooms', async ({ page }) => {
   expect(Number(zoom)).toBeCloseTo(1.5, 1);
   await page.screenshot({ path: `${SHOTS}/zoomed.png` });
 });
+
+test('links in an archive page go through the URL policy while its pictures still load', async ({
+  page,
+}) => {
+  // The album covers never arrive: the pages' `load` waits for them for the whole test.
+  let held = 0;
+  await page.route('**/*.jpg', (route) => {
+    if (route.request().frame() === page.mainFrame()) return route.continue();
+    held += 1;
+    return new Promise<void>(() => undefined);
+  });
+  await pushNamed(page, ALBUMS);
+  await topFrame(page)
+    .getByRole('link', { name: /Lanterns in the Rye/ })
+    .first()
+    .click();
+  await expect.poll(() => topFrameUrl(page)).toContain('/album-lanterns-in-the-rye.html');
+  const track = topFrame(page).locator('a[href^="vestaraV3://"]').first();
+  const href = (await track.getAttribute('href')) ?? '';
+  await track.click();
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS, null]);
+  await expect
+    .poll(() => topFrameUrl(page))
+    .toContain(`${SONGS}${href.slice(href.lastIndexOf('/'))}`);
+  expect(held).toBeGreaterThan(0);
+  await maybePop(page);
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS]);
+  await maybePop(page);
+  await expect.poll(() => topFrameUrl(page)).toContain(`${ALBUMS}/index.html`);
+});

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { IframeWebViewController, type IframeWebViewDeps } from './IframeWebViewController';
+import {
+  DOCUMENT_WATCH_INTERVAL_MS,
+  IframeWebViewController,
+  type IframeWebViewDeps,
+} from './IframeWebViewController';
 import {
   JS_HANDLER_CHANNEL,
   WebViewErrorCode,
@@ -59,6 +63,15 @@ function scriptedFrame() {
     arrive(url: string) {
       docUrl = url;
       doc = makeDoc(url);
+      frame.dispatchEvent(new Event('load'));
+    },
+    /** A document of the app's origin is there, but still loading (no `load` yet). */
+    commit(url: string) {
+      docUrl = url;
+      doc = makeDoc(url);
+    },
+    /** The document now in the frame fires its `load`. */
+    finishLoading() {
       frame.dispatchEvent(new Event('load'));
     },
     /** A document of another origin arrives (its document cannot be reached). */
@@ -220,6 +233,43 @@ describe('IframeWebViewController', () => {
       if (policy === 'cancel') expect(frame.requests.at(-1)).toBe(asset(keys[0] as string));
     },
   );
+
+  it('guards a document as soon as it is there, before its pictures have loaded', async () => {
+    const keys = ['downloaded_assets/a/index.html', 'downloaded_assets/a/album.html'];
+    const { frame, events, policyCalls, controller } = setUp({
+      assets: keys,
+      policy: () => 'cancel',
+    });
+    await controller.loadFile(keys[0] as string);
+    frame.arrive(asset(keys[0] as string));
+    await controller.loadFile(keys[1] as string);
+    frame.commit(asset(keys[1] as string));
+    await new Promise((resolve) => setTimeout(resolve, DOCUMENT_WATCH_INTERVAL_MS * 3));
+    // A tap that opens a deep link while the page still loads goes through the policy.
+    frame.window.open('vestaraV3://htmlarchive_2/a.html');
+    await flush();
+    expect(policyCalls).toEqual(['window.open vestaraV3://htmlarchive_2/a.html']);
+    expect(events.filter((e) => e.startsWith('stop'))).toEqual([
+      `stop ${asset(keys[0] as string)}`,
+    ]);
+    frame.finishLoading();
+    expect(events.at(-1)).toBe(`stop ${asset(keys[1] as string)}`);
+  });
+
+  it('does not take the load of the page being left for the next page', async () => {
+    const keys = ['downloaded_assets/a/index.html', 'downloaded_assets/a/song.html'];
+    const { frame, events, controller } = setUp({ assets: keys });
+    await controller.loadFile(keys[0] as string);
+    frame.commit(asset(keys[0] as string));
+    await controller.loadFile(keys[1] as string);
+    events.length = 0;
+    frame.finishLoading(); // the first page's pictures arrive before the song page does
+    expect(events).toEqual([]);
+    await expect(controller.getUrl()).resolves.toBe(asset(keys[1] as string));
+    frame.arrive(asset(keys[1] as string));
+    expect(events).toEqual(['progress 100', `stop ${asset(keys[1] as string)}`]);
+    expect(controller.history.urls).toEqual(keys.map(asset));
+  });
 
   it('runs a handler only for messages from its own frame, the latest handler of a name winning', () => {
     const { frame, controller } = setUp();

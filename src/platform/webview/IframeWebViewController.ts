@@ -23,6 +23,14 @@ import {
 /** Progress reported when a load starts; 100 is reported when its document has loaded. */
 export const LOAD_STARTED_PROGRESS = 10;
 
+/**
+ * While a document is on its way, how often the frame is looked at for it, and for how long:
+ * the navigation guard goes on as soon as the new document exists, not only at its `load`,
+ * which waits for every picture and style sheet of the page.
+ */
+export const DOCUMENT_WATCH_INTERVAL_MS = 10;
+const DOCUMENT_WATCH_LIMIT_MS = 60_000;
+
 export interface IframeWebViewDeps extends PreflightDeps {
   /** The absolute URL of one of the app's files. */
   readonly assetUrl: (key: string) => string;
@@ -47,9 +55,12 @@ export class IframeWebViewController implements WebViewController {
   private readonly handlers = new Map<string, JavaScriptHandlerCallback>();
   private token = 0;
   private pendingCheck: AbortController | undefined;
-  /** The load whose document the frame is fetching now. */
-  private expected: { token: number; url: string } | undefined;
+  /** The load whose document the frame is fetching now, and the document it leaves. */
+  private expected: { token: number; url: string; leaving?: Document } | undefined;
   private guard: NavigationGuard | undefined;
+  /** The document that `guard` belongs to. */
+  private guardedDocument: Document | undefined;
+  private documentWatch: ReturnType<typeof setTimeout> | undefined;
   private removeDocumentListeners: (() => void)[] = [];
   private disposed = false;
   pullSink: PullGestureSink | undefined;
@@ -66,6 +77,7 @@ export class IframeWebViewController implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
+    this.stopDocumentWatch();
     this.pendingCheck?.abort();
     this.frame.removeEventListener('load', this.onFrameLoad);
     this.host.removeEventListener('message', this.onMessage);
@@ -151,13 +163,45 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     this.guard?.disarm();
-    this.expected = { token, url };
+    this.expected = { token, url, ...(doc ? { leaving: doc } : {}) };
+    this.watchForDocument();
     if (reload && doc && (doc.URL === url || isFragmentNavigation(url, doc.URL))) {
       if (doc.URL !== url) win.location.replace(url);
       win.location.reload();
     } else {
       win.location.replace(url);
     }
+  }
+
+  /**
+   * Looks at the frame until a same-origin document other than the guarded one is there, and
+   * puts the navigation guard on it at once: a tap on a link while the page's pictures still
+   * load must go through the URL policy too. The rest of the document's set-up waits for its
+   * `load`.
+   */
+  private watchForDocument(): void {
+    this.stopDocumentWatch();
+    const until = Date.now() + DOCUMENT_WATCH_LIMIT_MS;
+    const look = (): void => {
+      this.documentWatch = undefined;
+      if (this.disposed) return;
+      const doc = this.sameOriginDocument();
+      const win = this.frame.contentWindow;
+      if (doc && win && doc !== this.guardedDocument) {
+        this.releaseDocument();
+        this.installGuard(win, doc);
+        return;
+      }
+      if (Date.now() < until) {
+        this.documentWatch = setTimeout(look, DOCUMENT_WATCH_INTERVAL_MS);
+      }
+    };
+    this.documentWatch = setTimeout(look, DOCUMENT_WATCH_INTERVAL_MS);
+  }
+
+  private stopDocumentWatch(): void {
+    if (this.documentWatch !== undefined) clearTimeout(this.documentWatch);
+    this.documentWatch = undefined;
   }
 
   private readonly onFrameLoad = (): void => {
@@ -167,6 +211,9 @@ export class IframeWebViewController implements WebViewController {
     const expected = this.expected;
     if (expected) {
       if (doc === undefined && this.isBlankFrame()) return; // the frame's first blank page
+      // The page being left finished loading before the next one arrived.
+      if (doc !== undefined && doc === expected.leaving) return;
+      this.stopDocumentWatch();
       this.expected = undefined;
       if (doc) this.history.replaceCurrent(doc.URL);
       if (win && doc) this.prepareDocument(win);
@@ -174,6 +221,7 @@ export class IframeWebViewController implements WebViewController {
       return;
     }
     // A document the view did not ask for: the page navigated in a way no guard could stop.
+    this.stopDocumentWatch();
     if (!win || !doc) {
       if (!this.isBlankFrame()) this.finish(this.history.current);
       return;
@@ -217,12 +265,11 @@ export class IframeWebViewController implements WebViewController {
   private releaseDocument(): void {
     this.guard?.remove();
     this.guard = undefined;
+    this.guardedDocument = undefined;
     for (const remove of this.removeDocumentListeners.splice(0)) remove();
   }
 
-  private prepareDocument(win: Window): void {
-    this.releaseDocument();
-    const { options, pullToRefreshController } = this.props();
+  private installGuard(win: Window, doc: Document): void {
     this.guard = installNavigationGuard(win, {
       onNavigate: (navigation) => void this.onPageNavigation(navigation),
       onFragment: (url) => {
@@ -230,8 +277,18 @@ export class IframeWebViewController implements WebViewController {
         this.history.replaceCurrent(url);
       },
       onReload: () => void this.reload(),
-      onUnplannedUnload: () => this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS),
+      onUnplannedUnload: () => {
+        this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS);
+        this.watchForDocument();
+      },
     });
+    this.guardedDocument = doc;
+  }
+
+  private prepareDocument(win: Window): void {
+    this.releaseDocument();
+    const { options, pullToRefreshController } = this.props();
+    this.installGuard(win, win.document);
     installHandlerBridge(win);
     this.removeDocumentListeners.push(installPinchZoom(win, options.supportZoom));
     if (pullToRefreshController?.enabled) {
@@ -266,6 +323,7 @@ export class IframeWebViewController implements WebViewController {
       this.history.push(navigation.url);
       this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS);
       this.expected = { token, url: navigation.url };
+      this.watchForDocument();
       navigation.resubmit();
       return;
     }

@@ -12,7 +12,9 @@ import type { PullToRefreshController } from './PullToRefreshController';
  * - every navigation that the user or the page starts (link and area clicks, form submissions,
  *   `window.open`, script navigations through the Navigation API where the engine has it) is
  *   stopped before anything loads and handed to `shouldOverrideUrlLoading`; only an allowed one
- *   loads, in the same view. A navigation that slips past all of these (a meta refresh, a script
+ *   loads, in the same view. The guard is on from the moment the document is in the frame
+ *   (looked for every few milliseconds while a load is under way), not only from its `load`;
+ *   only the page's own script that runs while it is being parsed comes before it. A navigation that slips past all of these (a meta refresh, a script
  *   navigation on an engine without the Navigation API) is checked when its document arrives:
  *   a cancelled one is undone by loading the current entry again;
  * - the view keeps its own history list: every load it makes replaces the frame's document
