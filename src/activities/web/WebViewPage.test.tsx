@@ -118,6 +118,9 @@ describe('WebViewPage', () => {
     act(() => view.progress(10));
     act(() => view.loadError());
     expect(view.calls).toEqual([`loadFile ${builderErrorPageAsset}`]);
+    // Loaded: the bar's spinner gives way to the Refresh button again.
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
     act(() => view.progress(10));
     act(() => view.loadError(`http://app.test/vestara_error_page.html`));
     expect(view.calls).toEqual([`loadFile ${builderErrorPageAsset}`]);

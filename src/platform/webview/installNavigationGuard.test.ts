@@ -100,6 +100,15 @@ describe('installNavigationGuard', () => {
     expect(navigations).toEqual([{ url: 'market://details?id=x', kind: 'window.open' }]);
   });
 
+  it('leaves the next document’s own window.open alone when taken off', () => {
+    const guard = installNavigationGuard(window, hooks());
+    const nextDocumentsOpen = vi.fn(() => null);
+    window.open = nextDocumentsOpen; // the frame's window now belongs to the next document
+    guard.remove();
+    expect(window.open).toBe(nextDocumentsOpen);
+    window.open = originalOpen;
+  });
+
   it('lets everything through once disarmed', () => {
     document.body.innerHTML = '<a id="l" href="x.html">x</a>';
     const h = hooks();

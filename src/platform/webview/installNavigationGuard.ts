@@ -133,7 +133,7 @@ export function installNavigationGuard(win: Window, hooks: NavigationGuardHooks)
   navigation?.addEventListener('navigate', onNavigateEvent);
 
   const pageOpen = win.open;
-  win.open = (url?: string | URL): Window | null => {
+  const guardedOpen = (url?: string | URL): Window | null => {
     if (!armed) return null;
     const raw = url === undefined ? '' : String(url);
     if (raw.trim() !== '' && !isScriptHref(raw)) {
@@ -141,6 +141,7 @@ export function installNavigationGuard(win: Window, hooks: NavigationGuardHooks)
     }
     return null;
   };
+  win.open = guardedOpen;
 
   return {
     disarm() {
@@ -156,7 +157,9 @@ export function installNavigationGuard(win: Window, hooks: NavigationGuardHooks)
       win.removeEventListener('submit', onSubmit, true);
       win.removeEventListener('beforeunload', onUnload);
       navigation?.removeEventListener('navigate', onNavigateEvent);
-      win.open = pageOpen;
+      // A frame's window object is the next document's once that has come: its `open` is
+      // its own then, and the page before's must not be put on it.
+      if (win.open === guardedOpen) win.open = pageOpen;
     },
   };
 }
