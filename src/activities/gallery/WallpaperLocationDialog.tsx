@@ -62,7 +62,13 @@ export function WallpaperLocationDialog({ onChoose }: WallpaperLocationDialogPro
             <ListItemButton
               key={label}
               onClick={() => onChoose(location)}
-              sx={{ px: '24px', pb: `${8 + paddingBottom}px` }}
+              // A one-line list tile is 56 high; the padding comes on top of that.
+              sx={{
+                px: '24px',
+                pt: 0,
+                pb: `${paddingBottom}px`,
+                minHeight: 56 + paddingBottom,
+              }}
             >
               <ListItemIcon sx={{ color: argbToCss(theme.scheme.primaryContainer) }}>
                 {icon}
