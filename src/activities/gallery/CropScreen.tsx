@@ -48,7 +48,8 @@ export function CropAndSetButton({
         cubit.cropStarted();
         if (!cropController.crop()) cubit.cropFailed(new Error('No picture to crop'));
       }}
-      sx={{ cursor: 'pointer', gap: 1 }}
+      // The label reads as written; buttons do not put it in capitals here.
+      sx={{ cursor: 'pointer', gap: 1, textTransform: 'none' }}
     >
       <CropIcon />
       Crop and set as wallpaper

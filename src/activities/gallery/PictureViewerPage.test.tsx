@@ -181,6 +181,8 @@ describe('PictureViewerPage', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
     const cropButton = await screen.findByRole('button', { name: 'Crop and set as wallpaper' });
+    // The label reads as written, not in capitals.
+    expect(cropButton).toHaveStyle({ textTransform: 'none' });
     expect(screen.getByRole('heading', { name: 'Wallpaper2' })).toBeInTheDocument();
     pictureLoaded(screen.getByRole('img', { name: 'Wallpaper to crop' }), 1080, 2340);
 
