@@ -85,3 +85,25 @@ test('the button opens the developer page outside the app', async ({ page, conte
   // The app stays on the About page.
   await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ isMobile: true });
+
+  test('the button keeps its look after a tap', async ({ page, context }) => {
+    await context.route('**/hub/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>hub</title>' }),
+    );
+    await openAbout(page);
+    const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    const background = () => button.evaluate((el) => getComputedStyle(el).backgroundColor);
+    // Without the colour transition, a hover tint would show at once.
+    await button.evaluate((el) => (el.style.transition = 'none'));
+    const before = await background();
+    expect(before).toMatch(/, 0\.25\)$/);
+    const popup = page.waitForEvent('popup');
+    await button.tap();
+    await (await popup).close();
+    // No hover tint stays behind on a screen without a hovering pointer.
+    expect(await background()).toBe(before);
+  });
+});

@@ -77,9 +77,12 @@ export function AboutContent({ activity }: { activity: AboutActivityConfig }): R
           color: argbToCss(scheme.secondary),
           backgroundColor: argbToCss(withOpacity(scheme.secondary, 0.25)),
           padding: '20px 40px',
-          '&:hover': {
-            border: `1px solid ${argbToCss(scheme.secondary)}`,
-            backgroundColor: argbToCss(withOpacity(scheme.secondary, 0.32)),
+          // Only a real pointer hovers: on a touch screen the look stays as it was after a tap.
+          '@media (hover: hover)': {
+            '&:hover': {
+              border: `1px solid ${argbToCss(scheme.secondary)}`,
+              backgroundColor: argbToCss(withOpacity(scheme.secondary, 0.32)),
+            },
           },
         }}
       >
