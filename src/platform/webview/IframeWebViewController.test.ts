@@ -242,12 +242,17 @@ describe('IframeWebViewController', () => {
     });
     await controller.loadFile(keys[0] as string);
     frame.arrive(asset(keys[0] as string));
-    await controller.loadFile(keys[1] as string);
-    frame.commit(asset(keys[1] as string));
-    await new Promise((resolve) => setTimeout(resolve, DOCUMENT_WATCH_INTERVAL_MS * 3));
-    // A tap that opens a deep link while the page still loads goes through the policy.
-    frame.window.open('vestaraV3://htmlarchive_2/a.html');
-    await flush();
+    vi.useFakeTimers();
+    try {
+      await controller.loadFile(keys[1] as string);
+      frame.commit(asset(keys[1] as string));
+      await vi.advanceTimersByTimeAsync(DOCUMENT_WATCH_INTERVAL_MS);
+      // A tap that opens a deep link while the page still loads goes through the policy.
+      frame.window.open('vestaraV3://htmlarchive_2/a.html');
+      await vi.advanceTimersByTimeAsync(0);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(policyCalls).toEqual(['window.open vestaraV3://htmlarchive_2/a.html']);
     expect(events.filter((e) => e.startsWith('stop'))).toEqual([
       `stop ${asset(keys[0] as string)}`,
