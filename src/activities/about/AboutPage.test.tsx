@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutActivity } from '../../config';
 import { urlLauncherPort } from '../../platform/urlLauncher';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
@@ -92,12 +92,24 @@ describe('AboutPage', () => {
     expect(screen.getByText('VERSION 2.64.3 / 2.1.1')).toBeInTheDocument();
   });
 
-  it('gives every page its own scroll container', () => {
+  it('gives every page its own scroll view, each thumb following its own page', () => {
+    // Content twice as tall as the view, so that both pages show a thumb.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(800);
     renderAbout();
-    const first = screen.getByTestId('about-scroll');
     renderAbout();
     const scrollers = screen.getAllByTestId('about-scroll');
     expect(scrollers).toHaveLength(2);
-    expect(scrollers[1]).not.toBe(first);
+    const thumbTops = () =>
+      screen.getAllByTestId('scroll-thumb').map((thumb) => (thumb as HTMLElement).style.top);
+    expect(thumbTops()).toEqual(['0px', '0px']);
+
+    // Scrolling the second page to its end moves its thumb only.
+    act(() => {
+      scrollers[1]!.scrollTop = 400;
+      fireEvent.scroll(scrollers[1]!);
+    });
+    expect(thumbTops()).toEqual(['0px', '200px']);
+    vi.restoreAllMocks();
   });
 });
