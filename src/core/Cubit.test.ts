@@ -55,6 +55,21 @@ describe('Cubit', () => {
     expect(cubit.isClosed).toBe(true);
   });
 
+  it('tells every listener the states in order when a listener emits while being told', () => {
+    const cubit = new PointCubit();
+    const first: number[] = [];
+    const second: number[] = [];
+    cubit.subscribe((s) => {
+      first.push(s.x);
+      if (s.x === 1) cubit.moveTo(2, 0);
+    });
+    cubit.subscribe((s) => second.push(s.x));
+    cubit.moveTo(1, 0);
+    expect(first).toEqual([1, 2]);
+    expect(second).toEqual([1, 2]);
+    expect(cubit.state.x).toBe(2);
+  });
+
   it('stops telling a listener once it unsubscribes', () => {
     const cubit = new PointCubit();
     const seen: number[] = [];

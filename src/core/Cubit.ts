@@ -11,6 +11,10 @@ export class Cubit<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
+  // States waiting to be told, in order: a listener that emits while being told of a state
+  // queues the new one behind it, so every listener sees the states in the order they came.
+  private pending: S[] = [];
+  private delivering = false;
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -28,7 +32,21 @@ export class Cubit<S> {
     if (this.closed) return;
     if (equals(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.pending.push(next);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      while (this.pending.length > 0) {
+        const state = this.pending.shift() as S;
+        for (const listener of [...this.listeners]) {
+          if (this.closed) return;
+          listener(state);
+        }
+      }
+    } finally {
+      this.delivering = false;
+      this.pending = [];
+    }
   }
 
   /** Registers a listener for later states; answers the function that removes it. */
