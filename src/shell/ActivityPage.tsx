@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { bannerAdSlotFor } from '../ads/bannerAdSlotFor';
 import { useAppConfig } from '../app/AppConfigContext';
@@ -16,6 +16,7 @@ import { CampaignOverlaySlot } from './CampaignOverlaySlot';
 import { CrossFade } from './CrossFade';
 import { APP_BAR_HEIGHT } from './layout';
 import { PageScaffold } from './PageScaffold';
+import { DirectionalThemeProvider } from './DirectionalThemeProvider';
 import { SearchAppBar } from './SearchAppBar';
 
 export interface ActivityPageProps {
@@ -40,7 +41,7 @@ export function ActivityPage({ activity, body }: ActivityPageProps): ReactNode {
   const drawer = activity.navigationType === 'drawer' ? appConfig.drawer : undefined;
   return (
     <Box role="region" aria-label={activity.pageLabel} sx={fullScreen}>
-      <ThemeProvider theme={theme}>
+      <DirectionalThemeProvider theme={theme}>
         <Box sx={{ height: '100%', bgcolor: argbToCss(theme.scaffoldBackground) }}>
           <PageScaffold drawer={drawer} bottomBar={bannerAdSlotFor(activity)}>
             <Box
@@ -57,7 +58,7 @@ export function ActivityPage({ activity, body }: ActivityPageProps): ReactNode {
             </Box>
           </PageScaffold>
         </Box>
-      </ThemeProvider>
+      </DirectionalThemeProvider>
     </Box>
   );
 }

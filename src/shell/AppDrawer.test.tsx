@@ -14,6 +14,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { devicePort } from '../platform/device';
 import { FakeDevice } from '../platform/device/fake';
 import { renderInApp } from '../test/renderInApp';
+import { DirectionalThemeProvider } from './DirectionalThemeProvider';
 import { PageScaffold } from './PageScaffold';
 import { useScaffold } from './ScaffoldContext';
 
@@ -125,5 +126,23 @@ describe('AppDrawer', () => {
     list = within(await openDrawer()).getByTestId('drawer-list');
     expect(drawer.scrollController.offset).toBe(37);
     expect(list.scrollTop).toBe(37);
+  });
+
+  it.each([
+    ['ltr', 'MuiDrawer-anchorLeft'],
+    ['rtl', 'MuiDrawer-anchorRight'],
+  ] as const)('slides in from the leading edge in a %s app', async (direction, anchorClass) => {
+    // The page puts its own (left-to-right) theme in force; the app's direction must carry.
+    const config = buildAppConfig();
+    renderInApp(
+      <DirectionalThemeProvider theme={config.theme}>
+        <PageScaffold drawer={appDrawer()} bottomBar={null}>
+          <OpenButton />
+        </PageScaffold>
+      </DirectionalThemeProvider>,
+      { theme: { ...config.theme, direction } },
+    );
+    const drawer = await openDrawer();
+    expect(drawer).toHaveClass(anchorClass);
   });
 });

@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
+import RtlProvider from '@mui/system/RtlProvider';
 import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import {
   argbToCss,
@@ -113,34 +114,40 @@ function colored(style: TextStyle | undefined, fallback: number): TextStyle {
 export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): ReactNode {
   const surrounding = useTheme();
   const theme = drawer.buildTheme(surrounding);
+  // The drawer slides in from the leading edge: the right one in a right-to-left layout. MUI
+  // mirrors a drawer only together with a right-to-left style sheet, which this app does not
+  // use, so the drawer itself is laid out left to right on the side that leads.
+  const leadingEdge = surrounding.direction === 'rtl' ? 'right' : 'left';
   const iOS = devicePort.get().platform() === 'ios';
   return (
     <ThemeProvider theme={theme}>
-      <SwipeableDrawer
-        anchor={surrounding.direction === 'rtl' ? 'right' : 'left'}
-        open={open}
-        onOpen={onOpen}
-        onClose={onClose}
-        disableBackdropTransition={!iOS}
-        disableDiscovery={iOS}
-        slotProps={{
-          swipeArea: { onClick: passClickThrough, ref: guardEdgeSwipe },
-          paper: {
-            'aria-label': 'Navigation menu',
-            sx: {
-              width: DRAWER_WIDTH,
-              maxWidth: 'calc(100vw - 56px)',
-              bgcolor: argbToCss(theme.canvasColor),
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
+      <RtlProvider value={false}>
+        <SwipeableDrawer
+          anchor={leadingEdge}
+          open={open}
+          onOpen={onOpen}
+          onClose={onClose}
+          disableBackdropTransition={!iOS}
+          disableDiscovery={iOS}
+          slotProps={{
+            swipeArea: { onClick: passClickThrough, ref: guardEdgeSwipe },
+            paper: {
+              'aria-label': 'Navigation menu',
+              sx: {
+                width: DRAWER_WIDTH,
+                maxWidth: 'calc(100vw - 56px)',
+                bgcolor: argbToCss(theme.canvasColor),
+                display: 'flex',
+                flexDirection: 'column',
+                overflow: 'hidden',
+              },
             },
-          },
-        }}
-      >
-        <DrawerHeader drawer={drawer} />
-        <DrawerList drawer={drawer} />
-      </SwipeableDrawer>
+          }}
+        >
+          <DrawerHeader drawer={drawer} />
+          <DrawerList drawer={drawer} />
+        </SwipeableDrawer>
+      </RtlProvider>
     </ThemeProvider>
   );
 }

@@ -24,7 +24,7 @@ export function DrawerActivityItem({ activity }: DrawerActivityItemProps): React
   const onBackground = theme.scheme.onBackground;
   return (
     <ListItemButton
-      sx={{ minHeight: activity.description === undefined ? 56 : 64, px: 2 }}
+      sx={{ minHeight: activity.description === undefined ? 56 : 64, px: 2, textAlign: 'start' }}
       onClick={() => {
         void NavigationService.instance.closeDrawerAndNavigate(activity, navigator);
       }}

@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../navigation/useNavigator';
 import { useRoute } from '../navigation/useRoute';
@@ -16,6 +17,8 @@ export function useImpliedLeading(): ReactNode | undefined {
   const scaffold = useScaffold();
   const route = useRoute();
   const navigator = useNavigator();
+  // The back arrow points to the leading edge, so it is mirrored in right-to-left layouts.
+  const mirror = useTheme().direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
   if (scaffold.hasDrawer) {
     return (
       <IconButton color="inherit" aria-label="Open navigation menu" onClick={scaffold.openDrawer}>
@@ -33,7 +36,7 @@ export function useImpliedLeading(): ReactNode | undefined {
           void navigator.maybePop();
         }}
       >
-        {iOS ? <ArrowBackIosIcon /> : <ArrowBackIcon />}
+        {iOS ? <ArrowBackIosIcon sx={mirror} /> : <ArrowBackIcon sx={mirror} />}
       </IconButton>
     );
   }

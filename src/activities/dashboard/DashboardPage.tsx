@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { bannerAdSlotFor } from '../../ads/bannerAdSlotFor';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { argbToCss, type DashboardActivityConfig } from '../../config';
 import { fullScreen } from '../../shell/ActivityPage';
 import { PageScaffold } from '../../shell/PageScaffold';
+import { DirectionalThemeProvider } from '../../shell/DirectionalThemeProvider';
 import {
   SearchModeCubit,
   SearchModeScope,
@@ -29,7 +29,7 @@ export function DashboardPage({
   const drawer = activity.navigationType === 'drawer' ? appConfig.drawer : undefined;
   return (
     <Box role="region" aria-label={activity.pageLabel} sx={fullScreen}>
-      <ThemeProvider theme={theme}>
+      <DirectionalThemeProvider theme={theme}>
         <Box sx={{ height: '100%', bgcolor: argbToCss(theme.scaffoldBackground) }}>
           <PageScaffold drawer={drawer} bottomBar={bannerAdSlotFor(activity)}>
             <SearchModeScope.Provider create={() => new SearchModeCubit()}>
@@ -39,7 +39,7 @@ export function DashboardPage({
             </SearchModeScope.Provider>
           </PageScaffold>
         </Box>
-      </ThemeProvider>
+      </DirectionalThemeProvider>
     </Box>
   );
 }
