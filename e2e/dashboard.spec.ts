@@ -147,25 +147,38 @@ test('the header scrolls away with the list and fades as it goes', async ({ page
   expect((await page.getByTestId('dashboard-header').boundingBox())!.y).toBeLessThan(-100);
 });
 
-test('a swipe from the leading edge opens the drawer; a tap on that edge still reaches the card', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', 3, 500);
-  for (let x = 20; x <= 260; x += 20) await touch('touchMove', x, 500);
-  await touch('touchEnd', 260, 500);
-  await expect(page.getByRole('presentation')).toBeVisible();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('presentation')).toHaveCount(0);
+test.describe('on a phone', () => {
+  // A phone's browser: touch input with its own tap timing and mouse emulation.
+  test.use({ isMobile: true });
 
-  await page.touchscreen.tap(10, 300);
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, '/htmlarchive_1690208672_5c683bf46b']);
+  test('a swipe from the leading edge opens the drawer; taps on that edge still reach the drawer button and the card', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    // The drawer button lies partly under the strip: a tap there opens the drawer and it stays.
+    await page.touchscreen.tap(10, 28);
+    await expect(page.getByTestId('drawer-header')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('drawer-header')).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('presentation')).toHaveCount(0);
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', 3, 500);
+    for (let x = 20; x <= 260; x += 20) await touch('touchMove', x, 500);
+    await touch('touchEnd', 260, 500);
+    await expect(page.getByRole('presentation')).toBeVisible();
+    await expect(page.getByTestId('drawer-header')).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('presentation')).toHaveCount(0);
+
+    await page.touchscreen.tap(10, 300);
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD, '/htmlarchive_1690208672_5c683bf46b']);
+  });
 });

@@ -33,12 +33,19 @@ export interface AppDrawerProps {
 const TAP_SLOP = 10;
 
 /** The page element at a point, below the edge strip and the drawer's own layers. */
-function pageElementAt(strip: HTMLElement, x: number, y: number): HTMLElement | undefined {
+function pageElementAt(strip: HTMLElement, x: number, y: number): Element | undefined {
   for (const element of strip.ownerDocument.elementsFromPoint(x, y)) {
     if (strip.contains(element) || element.closest('.MuiModal-root')) continue;
-    return element instanceof HTMLElement ? element : undefined;
+    return element;
   }
   return undefined;
+}
+
+/** A click on a page element, also when it is part of an icon (an SVG element). */
+function clickElement(element: Element): void {
+  element.dispatchEvent(
+    new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view: window }),
+  );
 }
 
 /**
@@ -46,7 +53,8 @@ function pageElementAt(strip: HTMLElement, x: number, y: number): HTMLElement | 
  * goes to whatever lies below, so the page's controls work right up to the edge.
  */
 function passClickThrough(event: MouseEvent<HTMLDivElement>): void {
-  pageElementAt(event.currentTarget, event.clientX, event.clientY)?.click();
+  const below = pageElementAt(event.currentTarget, event.clientX, event.clientY);
+  if (below) clickElement(below);
 }
 
 /**
@@ -87,9 +95,11 @@ function guardEdgeSwipe(strip: HTMLDivElement | null): (() => void) | undefined 
     if (!tap || !event.cancelable) return;
     const below = pageElementAt(strip, tap.x, tap.y);
     if (!below) return;
-    // The tap is this element's: no mouse events or click for the backdrop.
+    // The tap is this element's: no mouse events or click for the backdrop. The click waits
+    // until the drawer has ended its own handling of the touch, which would otherwise close a
+    // drawer that the tap has just opened (the drawer button lies under the strip).
     event.preventDefault();
-    below.click();
+    setTimeout(() => clickElement(below), 0);
   };
   strip.addEventListener('touchstart', onStart, { passive: true });
   strip.addEventListener('touchmove', onMove, { passive: false });
