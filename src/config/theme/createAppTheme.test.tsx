@@ -1,3 +1,4 @@
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -42,5 +43,16 @@ describe('MUI widgets under the app themes', () => {
     expect(getComputedStyle(screen.getByTestId('divider')).borderBottomColor).toBe(
       'rgba(0, 0, 0, 0.239)',
     );
+  });
+
+  it('shows button labels and small labels as written, not in capitals', () => {
+    render(
+      <ThemeProvider theme={appBaseTheme()}>
+        <Button>Try again</Button>
+        <Typography variant="overline">Version line</Typography>
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByRole('button')).textTransform).toBe('none');
+    expect(getComputedStyle(screen.getByText('Version line')).textTransform).toBe('none');
   });
 });

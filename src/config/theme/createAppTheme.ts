@@ -160,5 +160,10 @@ function muiTypography(textTheme: TextTheme): TypographyVariantsOptions {
     if (style.letterSpacing !== undefined) variant.letterSpacing = `${style.letterSpacing}px`;
     typography[MUI_VARIANT_OF_SLOT[slot]] = variant;
   }
+  // Texts are shown as the app writes them: MUI's button and overline styles would otherwise
+  // put every label in capitals.
+  for (const variant of ['button', 'overline']) {
+    typography[variant] = { ...(typography[variant] as CSSProperties), textTransform: 'none' };
+  }
   return typography as TypographyVariantsOptions;
 }
