@@ -208,25 +208,35 @@ async function topFrameHandle(page: Page) {
   return frame;
 }
 
-test('script navigations and window.open in an archive page go through the URL policy', async ({
-  page,
-}) => {
+/**
+ * Adds a button of the page's own that, when tapped, opens `url` in a new window or sends the
+ * page there by script.
+ */
+async function addPageButton(
+  page: Page,
+  label: string,
+  how: 'window.open' | 'location',
+  url: string,
+): Promise<void> {
+  const frame = await topFrameHandle(page);
+  await frame.evaluate(
+    ([text, mode, target]) => {
+      const button = document.createElement('button');
+      button.textContent = text;
+      button.addEventListener('click', () => {
+        if (mode === 'window.open') window.open(target);
+        else window.location.href = target;
+      });
+      document.body.prepend(button);
+    },
+    [label, how, url] as const,
+  );
+}
+
+test('window.open in an archive page goes through the URL policy', async ({ page }) => {
   await pushNamed(page, SONGS);
   await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
-  // Page script of its own: buttons that open a window and change the location when tapped.
-  const frame = await topFrameHandle(page);
-  await frame.evaluate((galleryLink) => {
-    const add = (label: string, run: () => void): void => {
-      const button = document.createElement('button');
-      button.textContent = label;
-      button.addEventListener('click', run);
-      document.body.prepend(button);
-    };
-    add('Rate', () => window.open('market://details?id=zolmerta.orlavinth.lyrics'));
-    add('Pictures', () => {
-      window.location.href = galleryLink;
-    });
-  }, `vestaraV3:/${GALLERY}`);
+  await addPageButton(page, 'Rate', 'window.open', 'market://details?id=zolmerta.orlavinth.lyrics');
 
   await topFrame(page).getByRole('button', { name: 'Rate' }).click();
   await expect
@@ -235,6 +245,12 @@ test('script navigations and window.open in an archive page go through the URL p
     )
     .toEqual(['market://details?id=zolmerta.orlavinth.lyrics']);
   expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+});
+
+test('a script navigation in an archive page goes through the URL policy', async ({ page }) => {
+  await pushNamed(page, SONGS);
+  await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+  await addPageButton(page, 'Pictures', 'location', `vestaraV3:/${GALLERY}`);
 
   await topFrame(page).getByRole('button', { name: 'Pictures' }).click();
   await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS, GALLERY]);
