@@ -1,10 +1,15 @@
 import './config/theme/fonts';
 import { createRoot } from 'react-dom/client';
 import { main } from './app/main';
+import { preloadPages } from './app/pageForActivity';
 
 const container = document.getElementById('root');
 if (container) {
   void main((view) => {
     createRoot(container).render(view);
+    // Once the first page is up, fetch the other pages' code while the user looks at it.
+    setTimeout(() => {
+      preloadPages().catch(() => undefined);
+    }, 0);
   });
 }
