@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
@@ -54,5 +55,20 @@ describe('MUI widgets under the app themes', () => {
     );
     expect(getComputedStyle(screen.getByRole('button')).textTransform).toBe('none');
     expect(getComputedStyle(screen.getByText('Version line')).textTransform).toBe('none');
+  });
+
+  it('gives an icon button a 48 x 48 touch target around a 20 px icon', () => {
+    render(
+      <ThemeProvider theme={appBaseTheme()}>
+        <IconButton aria-label="Menu">
+          <SvgIcon>
+            <path d="M0 0h24v24H0z" />
+          </SvgIcon>
+        </IconButton>
+      </ThemeProvider>,
+    );
+    const button = getComputedStyle(screen.getByRole('button', { name: 'Menu' }));
+    expect(button.minWidth).toBe('48px');
+    expect(button.minHeight).toBe('48px');
   });
 });

@@ -128,6 +128,8 @@ export function createAppTheme(parts: AppThemeParts): Theme {
       MuiBottomNavigation: {
         styleOverrides: { root: { backgroundColor: css(slots.bottomAppBarColor) } },
       },
+      // An icon button keeps a 48 x 48 touch target whatever its icon's size, as Material asks.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiSvgIcon: {
         variants: [
           {
