@@ -172,6 +172,28 @@ test('set as wallpaper: crop, choose Both, and the wallpaper is set on both scre
   await expect(viewer.getByRole('heading', { name: 'Wallpaper2' })).toBeVisible();
 });
 
+test('the crop frame resizes from a press beside its drawn handle, within a finger', async ({
+  page,
+}) => {
+  const viewer = await openViewer(page, 'Wallpaper2');
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const frame = page.getByRole('group', { name: 'Crop frame' });
+  await expect(page.getByTestId('crop-corner-handle')).toBeVisible();
+  const before = (await frame.boundingBox())!;
+  const handle = (await page.getByTestId('crop-corner-handle').boundingBox())!;
+  // 17 px up and left of the circle's centre: outside the drawn circle of radius 13.
+  const x = handle.x + handle.width / 2 - 17;
+  const y = handle.y + handle.height / 2 - 17;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - 8 * i, y - 16 * i);
+  await page.mouse.up();
+  const after = (await frame.boundingBox())!;
+  expect(after.x).toBeCloseTo(before.x, 0);
+  expect(after.y).toBeCloseTo(before.y, 0);
+  expect(after.height).toBeLessThan(before.height - 100);
+});
+
 test('closing the crop screen goes back to the viewer on the same picture', async ({ page }) => {
   const viewer = await openViewer(page, 'Wallpaper3');
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();

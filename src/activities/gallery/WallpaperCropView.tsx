@@ -22,6 +22,7 @@ export interface WallpaperCropViewProps {
 
 /** The translucent black of the bands above and below the editor (alpha 100 of 255). */
 const BAND_COLOR = 'rgba(0, 0, 0, 0.392)';
+const HANDLE_TOUCH_SIZE = 48;
 
 /**
  * The crop editor on the picture, between a band 16 high and one 80 high: a crop frame of the
@@ -91,9 +92,10 @@ export function WallpaperCropView({
           p: `${HANDLE_RADIUS}px`,
           boxSizing: 'border-box',
           '& .ReactCrop__drag-handle:not(.ord-se), & .ReactCrop__drag-bar': { display: 'none' },
+          // The handle's touch target is 48 x 48 around the drawn circle of 26.
           '& .ReactCrop .ReactCrop__drag-handle.ord-se': {
-            width: HANDLE_RADIUS * 2,
-            height: HANDLE_RADIUS * 2,
+            width: HANDLE_TOUCH_SIZE,
+            height: HANDLE_TOUCH_SIZE,
             border: 0,
             bgcolor: 'transparent',
             zIndex: 1,
