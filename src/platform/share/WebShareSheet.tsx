@@ -76,7 +76,7 @@ export function WebShareSheet({ content, onClose, copyText }: WebShareSheetProps
               key={file.url}
               disableGutters
               secondaryAction={
-                <Button component="a" href={file.url} download={file.name} size="small">
+                <Button component="a" href={file.url} download={file.name}>
                   Download
                 </Button>
               }

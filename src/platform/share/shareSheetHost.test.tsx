@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setShareSheetBackHandler } from './shareSheetBack';
@@ -37,5 +37,16 @@ describe('the browser share sheet and the back button', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Share' })).toBeNull());
     expect(released).toBe(1);
+  });
+
+  it('gives each of its buttons a touch target 48 high', async () => {
+    const host = createShareSheetHost();
+    act(() => host.show({ kind: 'files', files: [{ name: 'a.jpg', url: 'blob:a' }] }));
+    const sheet = await screen.findByRole('dialog', { name: 'Share' });
+    const targets = [
+      within(sheet).getByRole('link', { name: 'Download' }),
+      within(sheet).getByRole('button', { name: 'Close' }),
+    ];
+    for (const target of targets) expect(getComputedStyle(target).minHeight).toBe('48px');
   });
 });

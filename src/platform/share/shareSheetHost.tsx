@@ -9,7 +9,11 @@ export interface ShareSheetHost {
   show(content: ShareSheetContent): void;
 }
 
-const sheetTheme = createTheme({ palette: { primary: { main: '#37474f' } } });
+// The sheet's buttons keep a 48-high touch target, as a phone's own sheet does.
+const sheetTheme = createTheme({
+  palette: { primary: { main: '#37474f' } },
+  components: { MuiButton: { styleOverrides: { root: { minHeight: 48 } } } },
+});
 
 async function copyToClipboard(text: string): Promise<boolean> {
   try {
