@@ -131,9 +131,13 @@ describe('GalleryPage', () => {
     // Later changes do nothing: the watch has ended.
     expect(connectivity.listenerCount).toBe(0);
 
+    // Its action keeps a finger-sized touch target.
+    const refresh = within(snack).getByRole('button', { name: 'REFRESH' });
+    expect(getComputedStyle(refresh).minHeight).toBe('48px');
+
     const grid = screen.getByTestId('gallery-grid');
     grid.scrollTop = 300;
-    fireEvent.click(within(snack).getByRole('button', { name: 'REFRESH' }));
+    fireEvent.click(refresh);
     await waitFor(() => expect(source.fetch).toHaveBeenCalledTimes(3));
     expect(grid.scrollTop).toBe(0);
   });

@@ -110,7 +110,8 @@ function SwipeableContent({
               spec.action?.onPress();
               onDismiss();
             }}
-            sx={{ fontWeight: 500 }}
+            // A 48-high touch target that does not make the bar itself taller.
+            sx={{ fontWeight: 500, minHeight: 48, my: '-6px' }}
           >
             {spec.action.label}
           </Button>
