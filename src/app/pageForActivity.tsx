@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type {
   AboutActivityConfig,
   DashboardActivityConfig,
@@ -7,49 +7,61 @@ import type {
 } from '../config';
 import { DashboardPage } from '../activities/dashboard/DashboardPage';
 
+interface PageProps<A> {
+  readonly activity: A;
+}
+
+/**
+ * A page in a chunk of its own. Once the chunk is there the page is shown at once; before, it
+ * is shown lazily when the chunk comes. A lazy view suspends on its first build even when its
+ * chunk is already loaded, and the blank page would then slide in and only fill after the
+ * transition.
+ */
+function chunkedPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): {
+  readonly fetch: () => Promise<unknown>;
+  readonly Route: (props: PageProps<A>) => ReactNode;
+} {
+  let loaded: ComponentType<PageProps<A>> | undefined;
+  const fetch = (): Promise<ComponentType<PageProps<A>>> => load().then((page) => (loaded = page));
+  const Lazy = lazy(() => fetch().then((page) => ({ default: page })));
+  function Route({ activity }: PageProps<A>): ReactNode {
+    // Chosen once per page, so a chunk arriving later does not build the page anew.
+    const [Page] = useState(() => loaded);
+    if (Page) return <Page activity={activity} />;
+    return (
+      <Suspense>
+        <Lazy activity={activity} />
+      </Suspense>
+    );
+  }
+  return { fetch, Route };
+}
+
 /**
  * The pages other than the first one are separate chunks, so the dashboard starts without the
  * gallery's picture viewer, crop editor and web view code. `preloadPages` fetches them once the
  * app is up, so an activity opened later finds its page ready.
  */
-const loaders = {
-  about: () => import('../activities/about/AboutPage'),
-  gallery: () => import('../activities/gallery/GalleryPage'),
-  webView: () => import('../activities/web/WebViewPage'),
+const pages = {
+  about: chunkedPage<AboutActivityConfig>(() =>
+    import('../activities/about/AboutPage').then((m) => m.AboutPage),
+  ),
+  gallery: chunkedPage<GalleryActivityConfig>(() =>
+    import('../activities/gallery/GalleryPage').then((m) => m.GalleryPage),
+  ),
+  webView: chunkedPage<WebViewActivityConfig>(() =>
+    import('../activities/web/WebViewPage').then((m) => m.WebViewPage),
+  ),
 };
-
-const AboutPage = lazy(() => loaders.about().then((m) => ({ default: m.AboutPage })));
-const GalleryPage = lazy(() => loaders.gallery().then((m) => ({ default: m.GalleryPage })));
-const WebViewPage = lazy(() => loaders.webView().then((m) => ({ default: m.WebViewPage })));
 
 /** Starts loading every page chunk; answers when all are there. */
 export function preloadPages(): Promise<void> {
-  return Promise.all(Object.values(loaders).map((load) => load())).then(() => undefined);
+  return Promise.all(Object.values(pages).map((page) => page.fetch())).then(() => undefined);
 }
 
-function AboutRoute({ activity }: { activity: AboutActivityConfig }): ReactNode {
-  return (
-    <Suspense>
-      <AboutPage activity={activity} />
-    </Suspense>
-  );
-}
-
-function GalleryRoute({ activity }: { activity: GalleryActivityConfig }): ReactNode {
-  return (
-    <Suspense>
-      <GalleryPage activity={activity} />
-    </Suspense>
-  );
-}
-
-function WebViewRoute({ activity }: { activity: WebViewActivityConfig }): ReactNode {
-  return (
-    <Suspense>
-      <WebViewPage activity={activity} />
-    </Suspense>
-  );
-}
+const AboutRoute = pages.about.Route;
+const GalleryRoute = pages.gallery.Route;
+const WebViewRoute = pages.webView.Route;
 
 /** The page of each activity kind: the one place where the route table meets the pages. */
 export const pageForActivity = {
