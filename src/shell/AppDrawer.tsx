@@ -10,7 +10,6 @@ import {
   cssTextStyle,
   type AppDrawer as AppDrawerRecord,
   type DrawerItem,
-  type TextStyle,
   withOpacity,
 } from '../config';
 import { assetUrl } from '../platform/assets/assetUrl';
@@ -111,10 +110,6 @@ function guardEdgeSwipe(strip: HTMLDivElement | null): (() => void) | undefined 
   };
 }
 
-function colored(style: TextStyle | undefined, fallback: number): TextStyle {
-  return { ...style, color: style?.color ?? fallback };
-}
-
 /**
  * The navigation drawer: a header with the drawer's picture, title and subtitle, and below it
  * the list of entries with an always-visible scrollbar, all in the drawer's own theme. The
@@ -198,7 +193,7 @@ function DrawerHeader({ drawer }: { drawer: AppDrawerRecord }): ReactNode {
           component="h2"
           sx={{
             m: 0,
-            ...cssTextStyle(colored(theme.primaryTextTheme.headlineSmall, theme.onPrimarySurface)),
+            ...cssTextStyle(theme.primaryTextTheme.headlineSmall, theme.onPrimarySurface),
           }}
         >
           {drawer.title}
@@ -207,7 +202,7 @@ function DrawerHeader({ drawer }: { drawer: AppDrawerRecord }): ReactNode {
           component="p"
           sx={{
             m: 0,
-            ...cssTextStyle(colored(theme.primaryTextTheme.titleMedium, theme.onPrimarySurface)),
+            ...cssTextStyle(theme.primaryTextTheme.titleMedium, theme.onPrimarySurface),
           }}
         >
           {drawer.subtitle}

@@ -2,16 +2,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argbToCss, cssTextStyle, type ActivityConfig, type TextStyle } from '../config';
+import { argbToCss, cssTextStyle, type ActivityConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import { useNavigator } from '../navigation/useNavigator';
 
 export interface DrawerActivityItemProps {
   readonly activity: ActivityConfig;
-}
-
-function withColorFallback(style: TextStyle | undefined, color: number): TextStyle {
-  return { ...style, color: style?.color ?? color };
 }
 
 /**
@@ -35,7 +31,7 @@ export function DrawerActivityItem({ activity }: DrawerActivityItemProps): React
         secondary={activity.description}
         slotProps={{
           primary: {
-            style: cssTextStyle(withColorFallback(theme.textTheme.titleMedium, onBackground)),
+            style: cssTextStyle(theme.textTheme.titleMedium, onBackground),
           },
           secondary: {
             style: {
