@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
 
 // The app's bundled content lives in assets/ and is served from the site root:
@@ -7,6 +8,8 @@ import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
 export default defineConfig({
   base: '/',
   publicDir: 'assets',
+  // `#/x` is `src/x`, so that imports name the layer they reach instead of climbing `../..`.
+  resolve: { alias: { '#/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   plugins: [react(), assetManifestPlugin('assets')],
   worker: { format: 'es' },
   build: {

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/records/AppConfig';
-import { consolePrint } from '../platform/diagnostics';
+import { consolePrint } from '#/platform/log/log';
 import { devicePort, type DevicePlatform } from '../platform/device';
 import { flurryPort } from '../platform/flurry';
 import { logEventWithParameters } from './logEventWithParameters';

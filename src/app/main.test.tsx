@@ -16,7 +16,7 @@ import {
   debugPrint,
   diagnosticLines,
   setDebugPrintHook,
-} from '../platform/diagnostics';
+} from '#/platform/log/log';
 import { firebasePort } from '../platform/firebase';
 import { FakeFirebase } from '../platform/firebase/fake';
 import { flurryPort } from '../platform/flurry';

@@ -1,4 +1,4 @@
-import { developerLog } from '../platform/diagnostics';
+import { developerLog } from '#/platform/log/log';
 
 /** A failed Firebase start: two developer-log lines; the app goes on without Firebase. */
 export function onFirebaseInitError(error: unknown): void {

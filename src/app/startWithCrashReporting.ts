@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config';
 import { configureScope, initCrashReporting } from '../platform/crashReporting';
-import { setDebugPrintHook } from '../platform/diagnostics';
+import { setDebugPrintHook } from '#/platform/log/log';
 import type { AppServices } from './AppServices';
 import { configureCrashReportOptions } from './configureCrashReportOptions';
 import { configureCrashReportScope } from './configureCrashReportScope';

@@ -1,4 +1,4 @@
-import '../platform/journal';
+import '#/platform/log/log';
 import type { Navigator, RouteInfo } from './Navigator.types';
 
 /** A navigator as code outside the view tree sees it. */

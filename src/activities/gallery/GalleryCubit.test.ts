@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ContentSourceResponse, type GalleryPicture } from '../../config';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { NetworkTimeoutError, SocketError } from '../../platform/connectivity';
-import { clearDiagnostics, setDebugPrintHook } from '../../platform/diagnostics';
+import { clearDiagnostics, setDebugPrintHook } from '#/platform/log/log';
 import { GalleryCubit, REACHABILITY_HOST } from './GalleryCubit';
 import type { GalleryContentSource } from './GalleryContentSource';
 import {

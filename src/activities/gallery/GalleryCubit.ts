@@ -7,7 +7,7 @@ import {
   type ConnectivityResult,
   type ConnectivitySubscription,
 } from '../../platform/connectivity';
-import { debugPrint } from '../../platform/diagnostics';
+import { debugPrint } from '#/platform/log/log';
 import type { GalleryContentSource } from './GalleryContentSource';
 import {
   GalleryConnectionRestored,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentSourceResponse, GalleryPictures, type GalleryPicture } from '../../config';
 import { connectivityPort, SocketError } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { clearDiagnostics, diagnosticLines } from '../../platform/diagnostics';
+import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import { renderInApp } from '../../test/renderInApp';
 import type { GalleryContentSource } from './GalleryContentSource';
 import { GalleryPage } from './GalleryPage';

@@ -5,7 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GridTileStyle, type GalleryActivityConfig } from '../../config';
 import { useCubitState } from '../../core/useCubitState';
-import { debugPrint } from '../../platform/diagnostics';
+import { debugPrint } from '#/platform/log/log';
 import { ActivityPage } from '../../shell/ActivityPage';
 import { ErrorView } from '../../shell/ErrorView';
 import type { GalleryContentSource } from './GalleryContentSource';

@@ -5,7 +5,7 @@ import { assetBundlePort } from '../../platform/assetBundle';
 import { FakeAssetBundle } from '../../platform/assetBundle/fake';
 import { devicePort } from '../../platform/device';
 import { FakeDevice } from '../../platform/device/fake';
-import { setDebugPrintHook } from '../../platform/diagnostics';
+import { setDebugPrintHook } from '#/platform/log/log';
 import { filesPort } from '../../platform/files';
 import { FAKE_TEMPORARY_DIRECTORY, FakeFiles } from '../../platform/files/fake';
 import { sharePort } from '../../platform/share';

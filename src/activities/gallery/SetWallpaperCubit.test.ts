@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrintHook } from '../../platform/diagnostics';
+import { setDebugPrintHook } from '#/platform/log/log';
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { SetWallpaperCubit } from './SetWallpaperCubit';
 import {

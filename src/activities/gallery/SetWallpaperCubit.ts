@@ -1,6 +1,6 @@
 import { FormatException } from '../../config';
 import { Cubit } from '../../core/Cubit';
-import { debugPrint } from '../../platform/diagnostics';
+import { debugPrint } from '#/platform/log/log';
 import { wallpaperPort, type WallpaperPort } from '../../platform/wallpaper';
 import {
   SetWallpaperFailure,

@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { GalleryPicture } from '../../config';
 import { useNavigator } from '../../navigation';
 import { assetBundlePort } from '../../platform/assetBundle';
-import { debugPrint } from '../../platform/diagnostics';
+import { debugPrint } from '#/platform/log/log';
 import { ShareService } from '../../shell/ShareService';
 import { pictureIndexAt, type PageController } from './PageController';
 import { SharingDialog } from './SharingDialog';

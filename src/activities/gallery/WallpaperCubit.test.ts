@@ -3,7 +3,7 @@ import { equals } from '../../core/equals';
 import { AssetNotFoundError } from '../../platform/assetBundle';
 import { FakeAssetBundle } from '../../platform/assetBundle/fake';
 import { SocketError } from '../../platform/connectivity';
-import { setDebugPrintHook } from '../../platform/diagnostics';
+import { setDebugPrintHook } from '#/platform/log/log';
 import { FAKE_TEMPORARY_DIRECTORY, FakeFiles } from '../../platform/files/fake';
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperFileReady } from './WallpaperState';

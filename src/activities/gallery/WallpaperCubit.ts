@@ -1,7 +1,7 @@
 import { Cubit } from '../../core/Cubit';
 import type { AssetBundlePort } from '../../platform/assetBundle';
 import { isNetworkFailure } from '../../platform/connectivity';
-import { debugPrint } from '../../platform/diagnostics';
+import { debugPrint } from '#/platform/log/log';
 import { filesPort, type FilesPort } from '../../platform/files';
 import {
   SavedFile,

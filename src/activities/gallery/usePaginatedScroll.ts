@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { developerLog } from '../../platform/diagnostics';
+import { developerLog } from '#/platform/log/log';
 
 /** Whether a scroll reached the end of its list while moving toward it, without overscroll. */
 export function reachedEndTowardIt(

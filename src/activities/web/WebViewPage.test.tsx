@@ -12,7 +12,7 @@ import {
 import { NavigationService } from '../../navigation/NavigationService';
 import { assetBundlePort } from '../../platform/assetBundle';
 import { FakeAssetBundle } from '../../platform/assetBundle/fake';
-import { clearDiagnostics, diagnosticLines } from '../../platform/diagnostics';
+import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import { urlLauncherPort } from '../../platform/urlLauncher';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { webViewPort } from '../../platform/webview';

@@ -8,7 +8,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { useBackGuard } from '../../navigation/useBackGuard';
 import { useNavigator } from '../../navigation/useNavigator';
 import { assetBundlePort, type AssetBundlePort } from '../../platform/assetBundle';
-import { developerLog } from '../../platform/diagnostics';
+import { developerLog } from '#/platform/log/log';
 import {
   InAppWebView,
   type NavigationAction,

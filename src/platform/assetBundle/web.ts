@@ -1,5 +1,5 @@
 import { assetExists, assetUrl } from '../assets/assetUrl';
-import { recordPlatformCall } from '../journal';
+import { recordPlatformCall } from '#/platform/log/log';
 import { AssetNotFoundError, type AssetBundlePort } from './AssetBundlePort';
 import { decodeUtf8Strict } from './decodeUtf8Strict';
 import { TextCache } from './TextCache';

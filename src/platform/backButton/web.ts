@@ -1,4 +1,4 @@
-import { recordPlatformCall } from '../journal';
+import { recordPlatformCall } from '#/platform/log/log';
 import type { BackButtonPort } from './BackButtonPort';
 
 /**

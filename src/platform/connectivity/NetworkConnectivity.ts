@@ -1,6 +1,6 @@
 import { Network } from '@capacitor/network';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { recordPlatformCall } from '../journal';
+import { recordPlatformCall } from '#/platform/log/log';
 import type {
   ConnectivityPort,
   ConnectivityResult,

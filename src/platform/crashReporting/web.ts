@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import { recordPlatformCall } from '../journal';
+import { recordPlatformCall } from '#/platform/log/log';
 import { capturingTransport } from './capturingTransport';
 import type { CrashReportingPort } from './CrashReportingPort';
 import { createSentryCrashReporting } from './sentryAdapter';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearPlatformCalls, platformCalls } from '../journal';
+import { clearPlatformCalls, platformCalls } from '#/platform/log/log';
 import { WEB_TEMPORARY_DIRECTORY, createWebFiles } from './web';
 
 async function text(blob: Blob): Promise<string> {

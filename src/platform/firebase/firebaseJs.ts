@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { recordPlatformCall } from '../journal';
+import { recordPlatformCall } from '#/platform/log/log';
 import type { FirebasePort } from './FirebasePort';
 
 /** The error of a start without a Firebase configuration. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeFiles } from '../files/fake';
-import { clearPlatformCalls, platformCalls } from '../journal';
+import { clearPlatformCalls, platformCalls } from '#/platform/log/log';
 import type { ShareSheetContent } from './ShareSheetContent';
 import { createWebShare, type WebShareApi } from './web';
 

@@ -1,5 +1,5 @@
 import { filesPort, type FilesPort } from '../files';
-import { recordPlatformCall } from '../journal';
+import { recordPlatformCall } from '#/platform/log/log';
 import { createShareSheetHost, type ShareSheetHost } from './shareSheetHost';
 import type { SharePort } from './SharePort';
 

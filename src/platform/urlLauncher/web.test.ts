@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearPlatformCalls, platformCalls } from '../journal';
+import { clearPlatformCalls, platformCalls } from '#/platform/log/log';
 import { createWebUrlLauncher } from './web';
 
 describe('web URL launcher', () => {

@@ -1,4 +1,4 @@
-import { recordPlatformCall } from '../journal';
+import { recordPlatformCall } from '#/platform/log/log';
 import { HANDED_ON_SCHEMES, WEB_SCHEMES, schemeOf } from './externalSchemes';
 import type { UrlLauncherPort } from './UrlLauncherPort';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filesPort } from '../files';
 import { FakeFiles } from '../files/fake';
-import { clearPlatformCalls, platformCalls } from '../journal';
+import { clearPlatformCalls, platformCalls } from '#/platform/log/log';
 import { createWebWallpaper } from './web';
 
 describe('web wallpaper service', () => {

@@ -1,5 +1,5 @@
 import { filesPort } from '../files';
-import { recordPlatformCall } from '../journal';
+import { recordPlatformCall } from '#/platform/log/log';
 import type { SetWallpaperArguments, WallpaperPort } from './WallpaperPort';
 
 /**

@@ -1,5 +1,5 @@
-import { developerLog } from '../diagnostics';
-import { recordPlatformCall } from '../journal';
+import { developerLog } from '#/platform/log/log';
+import { recordPlatformCall } from '#/platform/log/log';
 import { installHandlerBridge } from './installHandlerBridge';
 import {
   installNavigationGuard,
