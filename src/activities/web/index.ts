@@ -6,16 +6,6 @@ export {
   WebViewPageLoading,
   WebViewPageStatus,
 } from './WebViewPageStatus';
-export { EmbeddedWebView, EmbeddedWebViewScope, embeddedErrorPageAsset } from './EmbeddedWebView';
-export { EmbeddedWebViewCubit } from './EmbeddedWebViewCubit';
-export { EmbeddedWebViewState, embeddedWebViewOptions } from './EmbeddedWebViewState';
-export {
-  EmbeddedWebViewIdle,
-  EmbeddedWebViewLoaded,
-  EmbeddedWebViewLoading,
-  EmbeddedWebViewStatus,
-} from './EmbeddedWebViewStatus';
-export { WebViewJsHandler } from './WebViewJsHandler';
 export { decideUrlPolicy, parseDeepLink, type UrlPolicyDecision } from './decideUrlPolicy';
 export { archivePagePath } from './archivePagePath';
 export {

@@ -1,4 +1,4 @@
-import type { WebViewOptions } from '../../platform/webview';
+import type { WebViewOptions } from '..';
 
 /** The option groups of an embedded web view. */
 export const embeddedWebViewOptions: WebViewOptions = {

@@ -1,5 +1,5 @@
-import { Cubit } from '../../core/Cubit';
-import type { PullToRefreshController, WebViewController } from '../../platform/webview';
+import { Cubit } from '#/core/Cubit';
+import type { PullToRefreshController, WebViewController } from '..';
 import {
   EmbeddedWebViewIdle,
   EmbeddedWebViewLoaded,

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactNode } from 'react';
-import { createCubitScope } from '../../core/cubitProvider';
-import { useCubitState } from '../../core/useCubitState';
-import { InAppWebView } from '../../platform/webview';
+import { createCubitScope } from '#/core/cubitProvider';
+import { useCubitState } from '#/core/useCubitState';
+import { InAppWebView } from '..';
 import type { EmbeddedWebViewCubit } from './EmbeddedWebViewCubit';
 import { EmbeddedWebViewState } from './EmbeddedWebViewState';
 import { EmbeddedWebViewLoading } from './EmbeddedWebViewStatus';

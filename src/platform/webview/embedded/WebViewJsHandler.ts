@@ -1,4 +1,4 @@
-import type { JavaScriptHandlerCallback } from '../../platform/webview';
+import type { JavaScriptHandlerCallback } from '..';
 
 /** A handler that page script calls by name, with the call's arguments. */
 export class WebViewJsHandler {

@@ -1,0 +1,10 @@
+export { EmbeddedWebView, EmbeddedWebViewScope, embeddedErrorPageAsset } from './EmbeddedWebView';
+export { EmbeddedWebViewCubit } from './EmbeddedWebViewCubit';
+export { EmbeddedWebViewState, embeddedWebViewOptions } from './EmbeddedWebViewState';
+export {
+  EmbeddedWebViewIdle,
+  EmbeddedWebViewLoaded,
+  EmbeddedWebViewLoading,
+  EmbeddedWebViewStatus,
+} from './EmbeddedWebViewStatus';
+export { WebViewJsHandler } from './WebViewJsHandler';
