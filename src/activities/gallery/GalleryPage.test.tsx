@@ -5,9 +5,9 @@ import { connectivityPort, SocketError } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import { renderInApp } from '../../test/renderInApp';
-import type { GalleryContentSource } from './GalleryContentSource';
+import type { GalleryContentSource } from './content/GalleryContentSource';
 import { GalleryPage } from './GalleryPage';
-import { StaticGalleryContentSource } from './StaticGalleryContentSource';
+import { StaticGalleryContentSource } from './content/StaticGalleryContentSource';
 import { phoneLayout, wallpaperConfig } from './galleryTestKit';
 import { testPictures } from './testPictures';
 

@@ -8,11 +8,11 @@ import { useCubitState } from '../../core/useCubitState';
 import { debugPrint } from '#/platform/log/log';
 import { ActivityPage } from '../../shell/ActivityPage';
 import { ErrorView } from '../../shell/ErrorView';
-import type { GalleryContentSource } from './GalleryContentSource';
-import { GalleryCubit } from './GalleryCubit';
-import { GalleryGrid } from './GalleryGrid';
-import { GalleryGridTile } from './GalleryGridTile';
-import { GalleryScope } from './GalleryScope';
+import type { GalleryContentSource } from './content/GalleryContentSource';
+import { GalleryCubit } from './content/GalleryCubit';
+import { GalleryGrid } from './grid/GalleryGrid';
+import { GalleryGridTile } from './grid/GalleryGridTile';
+import { GalleryScope } from './content/GalleryScope';
 import {
   GalleryConnectionRestored,
   GalleryError,
@@ -22,13 +22,13 @@ import {
   GalleryRefreshError,
   GalleryRefreshing,
   type GalleryState,
-} from './GalleryState';
-import { galleryPicturesFor } from './galleryPicturesFor';
-import { HeroScope } from './HeroScope';
-import { StaticGalleryContentSource } from './StaticGalleryContentSource';
-import { usePaginatedScroll } from './usePaginatedScroll';
+} from './content/GalleryState';
+import { galleryPicturesFor } from './content/galleryPicturesFor';
+import { HeroScope } from './hero/HeroScope';
+import { StaticGalleryContentSource } from './content/StaticGalleryContentSource';
+import { usePaginatedScroll } from './grid/usePaginatedScroll';
 import { currentScreenMetrics, useScreenMetrics } from './useScreenMetrics';
-import { useSnackBars } from './useSnackBars';
+import { useSnackBars } from '#/shell/useSnackBars';
 
 export const CONNECTION_RESTORED_MS = 20_000;
 

@@ -1,6 +1,0 @@
-import type { ContentSourceResponse, GalleryPicture } from '../../config';
-
-/** A source of gallery pictures. */
-export interface GalleryContentSource {
-  fetch(): Promise<ContentSourceResponse<readonly GalleryPicture[]>>;
-}

@@ -1,6 +1,0 @@
-import type { ScreenSize } from './GalleryCubit';
-
-/** The crop frame keeps the screen's shape: logical width over height. */
-export function cropAspectRatio(screen: ScreenSize): number {
-  return screen.width / screen.height;
-}
