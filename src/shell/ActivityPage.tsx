@@ -11,13 +11,13 @@ import {
   createSearchResultsCubit,
   showsSearchResults,
 } from './search';
-import { appBarElevation } from './appBarElevation';
+import { appBarElevation } from './appbar/appBarElevation';
 import { CampaignOverlaySlot } from './CampaignOverlaySlot';
 import { CrossFade } from './CrossFade';
 import { APP_BAR_HEIGHT } from './layout';
 import { PageScaffold } from './PageScaffold';
 import { DirectionalThemeProvider } from './DirectionalThemeProvider';
-import { SearchAppBar } from './SearchAppBar';
+import { SearchAppBar } from './appbar/SearchAppBar';
 
 export interface ActivityPageProps {
   readonly activity: ActivityConfig;

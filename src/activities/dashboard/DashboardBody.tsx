@@ -6,19 +6,19 @@ import type { AppBarActionContext, DashboardActivityConfig, DashboardCard } from
 import { useCubitState } from '../../core/useCubitState';
 import { useNavigator } from '../../navigation/useNavigator';
 import { devicePort } from '../../platform/device';
-import { appBarElevation } from '../../shell/appBarElevation';
+import { appBarElevation } from '#/shell/appbar/appBarElevation';
 import { CrossFade } from '../../shell/CrossFade';
 import { ErrorView } from '../../shell/ErrorView';
 import { DashboardSearchResults, SearchResultsScope, showsSearchResults } from '../../shell/search';
-import { AppBarFlexibleSpace } from './AppBarFlexibleSpace';
-import { dashboardHeaderGeometry, headerMaxExtent } from './collapsingHeader';
-import { CollapsingSearchAppBar } from './CollapsingSearchAppBar';
+import { AppBarFlexibleSpace } from './header/AppBarFlexibleSpace';
+import { dashboardHeaderGeometry, headerMaxExtent } from './header/collapsingHeader';
+import { CollapsingSearchAppBar } from './header/CollapsingSearchAppBar';
 import { DashboardScrollContext, type DashboardScrollView } from './DashboardScrollContext';
 import { DashboardTileList } from './DashboardTileList';
 import { ScrollOffsetStore } from './ScrollOffsetStore';
-import { shareAppAction } from './ShareAppAction';
+import { shareAppAction } from './header/ShareAppAction';
 import { useResolvedCards } from './useResolvedCards';
-import { useTopInset } from './useTopInset';
+import { useTopInset } from './header/useTopInset';
 
 export interface DashboardBodyProps {
   readonly activity: DashboardActivityConfig;

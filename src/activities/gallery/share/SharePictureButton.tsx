@@ -5,7 +5,7 @@ import type { GalleryPicture } from '#/config';
 import { useNavigator } from '#/navigation';
 import { assetBundlePort } from '#/platform/assetBundle';
 import { debugPrint } from '#/platform/log/log';
-import { ShareService } from '#/shell/ShareService';
+import { ShareService } from '#/shell/share/ShareService';
 import { pictureIndexAt, type PageController } from '../viewer/PageController';
 import { SharingDialog } from './SharingDialog';
 

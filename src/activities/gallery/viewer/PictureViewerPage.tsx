@@ -9,9 +9,9 @@ import { argbToCss, cssTextStyle, type GalleryActivityConfig, type GalleryPictur
 import { useCubitState } from '#/core/useCubitState';
 import { useBackGuard, useNavigator, useRoute } from '#/navigation';
 import { devicePort } from '#/platform/device';
-import { AppToolbar } from '#/shell/AppToolbar';
-import { appBarElevation } from '#/shell/appBarElevation';
-import { useImpliedLeading } from '#/shell/useImpliedLeading';
+import { AppToolbar } from '#/shell/appbar/AppToolbar';
+import { appBarElevation } from '#/shell/appbar/appBarElevation';
+import { useImpliedLeading } from '#/shell/appbar/useImpliedLeading';
 import { CropController } from '../wallpaper/CropController';
 import type { Cropper } from '../wallpaper/cropInWorker';
 import { CropScreen } from '../wallpaper/CropScreen';

@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import type { ReactNode } from 'react';
+import { TILE_CARD_COLOR, argbToCss, cssTextStyle, type ActivityTile } from '#/config';
+import { assetUrl } from '#/platform/assets/assetUrl';
+import { cardFrameStyles } from './cardFrame';
+
+/** What a tile card draws. */
+export type TileCardData = Pick<
+  ActivityTile,
+  | 'padding'
+  | 'shape'
+  | 'image'
+  | 'title'
+  | 'subtitle'
+  | 'titleStyle'
+  | 'subtitleStyle'
+  | 'panelColor'
+  | 'iconTheme'
+>;
+
+/** The text panel is never lower than this; longer texts make it taller. */
+export const TILE_PANEL_MIN_HEIGHT = 67;
+/** Line height of the panel's texts, so a one-line title and subtitle fill the panel exactly. */
+const PANEL_LINE_HEIGHT = 1.15;
+
+export interface TileCardProps {
+  readonly card: TileCardData;
+  /** Run on a tap; without it the card still ripples but does nothing. */
+  readonly onTap?: () => void;
+}
+
+/**
+ * A picture card of the dashboard: the picture covers the card, and a coloured text panel with
+ * the title and subtitle sits at its bottom. The whole card ripples under a touch.
+ */
+export function TileCard({ card, onTap }: TileCardProps): ReactNode {
+  return (
+    <Card elevation={0} sx={cardFrameStyles(card.padding, card.shape, TILE_CARD_COLOR)}>
+      <CardActionArea
+        onClick={onTap}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          backgroundImage: `url("${assetUrl(card.image)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      >
+        <Box
+          data-testid="tile-panel"
+          sx={{
+            width: '100%',
+            minHeight: TILE_PANEL_MIN_HEIGHT,
+            boxSizing: 'border-box',
+            p: '8px 15px 15px 15px',
+            bgcolor: argbToCss(card.panelColor),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            textAlign: 'start',
+          }}
+        >
+          <Box
+            component="span"
+            sx={{ ...cssTextStyle(card.titleStyle), lineHeight: PANEL_LINE_HEIGHT }}
+          >
+            {card.title}
+          </Box>
+          <Box aria-hidden sx={{ height: '2.5px', flex: '0 0 auto' }} />
+          <Box
+            component="span"
+            sx={{ ...cssTextStyle(card.subtitleStyle), lineHeight: PANEL_LINE_HEIGHT }}
+          >
+            {card.subtitle}
+          </Box>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,284 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import RtlProvider from '@mui/system/RtlProvider';
+import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import {
+  argbToCss,
+  cssTextStyle,
+  type AppDrawer as AppDrawerRecord,
+  type DrawerItem,
+  withOpacity,
+} from '#/config';
+import { assetUrl } from '#/platform/assets/assetUrl';
+import { devicePort } from '#/platform/device';
+import { DrawerActivityItem } from './DrawerActivityItem';
+import { TOP_INSET } from '../layout';
+
+/** The toolkit's drawer width and header height (without the status bar). */
+const DRAWER_WIDTH = 304;
+const HEADER_HEIGHT = 161;
+
+export interface AppDrawerProps {
+  readonly drawer: AppDrawerRecord;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/** How far a touch may move and still count as a tap. */
+const TAP_SLOP = 10;
+
+/** The page element at a point, below the edge strip and the drawer's own layers. */
+function pageElementAt(strip: HTMLElement, x: number, y: number): Element | undefined {
+  for (const element of strip.ownerDocument.elementsFromPoint(x, y)) {
+    if (strip.contains(element) || element.closest('.MuiModal-root')) continue;
+    return element;
+  }
+  return undefined;
+}
+
+/** A click on a page element, also when it is part of an icon (an SVG element). */
+function clickElement(element: Element): void {
+  element.dispatchEvent(
+    new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view: window }),
+  );
+}
+
+/**
+ * The edge strip that catches the opening swipe lies over the page; a plain mouse click on it
+ * goes to whatever lies below, so the page's controls work right up to the edge.
+ */
+function passClickThrough(event: MouseEvent<HTMLDivElement>): void {
+  const below = pageElementAt(event.currentTarget, event.clientX, event.clientY);
+  if (below) clickElement(below);
+}
+
+/**
+ * Touches on the edge strip. A tap goes to the page below it (while a touch is down the drawer
+ * lays its backdrop over the page to follow a possible swipe, which would take the tap). A
+ * swipe never scrolls the page, so its moves are cancelled here; the drawer follows them from
+ * a copy that cannot be cancelled, since it listens passively while closed and would
+ * otherwise try, and fail, to cancel them itself.
+ */
+function guardEdgeSwipe(strip: HTMLDivElement | null): (() => void) | undefined {
+  if (!strip) return undefined;
+  let start: { x: number; y: number } | undefined;
+  const onStart = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    start =
+      event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+  };
+  const onMove = (event: TouchEvent): void => {
+    const touch = event.touches[0];
+    if (start && touch && Math.hypot(touch.clientX - start.x, touch.clientY - start.y) > TAP_SLOP) {
+      start = undefined;
+    }
+    if (!event.cancelable) return;
+    event.preventDefault();
+    event.stopPropagation();
+    strip.ownerDocument.dispatchEvent(
+      new TouchEvent('touchmove', {
+        touches: [...event.touches],
+        targetTouches: [...event.targetTouches],
+        changedTouches: [...event.changedTouches],
+        cancelable: false,
+      }),
+    );
+  };
+  const onEnd = (event: TouchEvent): void => {
+    const tap = start;
+    start = undefined;
+    if (!tap || !event.cancelable) return;
+    const below = pageElementAt(strip, tap.x, tap.y);
+    if (!below) return;
+    // The tap is this element's: no mouse events or click for the backdrop. The click waits
+    // until the drawer has ended its own handling of the touch, which would otherwise close a
+    // drawer that the tap has just opened (the drawer button lies under the strip).
+    event.preventDefault();
+    setTimeout(() => clickElement(below), 0);
+  };
+  strip.addEventListener('touchstart', onStart, { passive: true });
+  strip.addEventListener('touchmove', onMove, { passive: false });
+  strip.addEventListener('touchend', onEnd, { passive: false });
+  return () => {
+    strip.removeEventListener('touchstart', onStart);
+    strip.removeEventListener('touchmove', onMove);
+    strip.removeEventListener('touchend', onEnd);
+  };
+}
+
+/**
+ * The navigation drawer: a header with the drawer's picture, title and subtitle, and below it
+ * the list of entries with an always-visible scrollbar, all in the drawer's own theme. The
+ * list keeps one scroll position for the app's life. It slides in from the leading edge, also
+ * by a swipe from that edge.
+ */
+export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): ReactNode {
+  const surrounding = useTheme();
+  const theme = drawer.buildTheme(surrounding);
+  // The drawer slides in from the leading edge: the right one in a right-to-left layout. MUI
+  // mirrors a drawer only together with a right-to-left style sheet, which this app does not
+  // use, so the drawer itself is laid out left to right on the side that leads.
+  const leadingEdge = surrounding.direction === 'rtl' ? 'right' : 'left';
+  const iOS = devicePort.get().platform() === 'ios';
+  return (
+    <ThemeProvider theme={theme}>
+      <RtlProvider value={false}>
+        <SwipeableDrawer
+          anchor={leadingEdge}
+          open={open}
+          onOpen={onOpen}
+          onClose={onClose}
+          disableBackdropTransition={!iOS}
+          disableDiscovery={iOS}
+          slotProps={{
+            swipeArea: { onClick: passClickThrough, ref: guardEdgeSwipe },
+            paper: {
+              'aria-label': 'Navigation menu',
+              sx: {
+                width: DRAWER_WIDTH,
+                maxWidth: 'calc(100vw - 56px)',
+                bgcolor: argbToCss(theme.canvasColor),
+                display: 'flex',
+                flexDirection: 'column',
+                overflow: 'hidden',
+              },
+            },
+          }}
+        >
+          <DrawerHeader drawer={drawer} />
+          <DrawerList drawer={drawer} />
+        </SwipeableDrawer>
+      </RtlProvider>
+    </ThemeProvider>
+  );
+}
+
+function DrawerHeader({ drawer }: { drawer: AppDrawerRecord }): ReactNode {
+  const theme = useTheme();
+  const divider = theme.dividerTheme;
+  return (
+    <Box
+      component="header"
+      sx={{
+        flex: '0 0 auto',
+        height: `calc(${HEADER_HEIGHT}px + ${TOP_INSET})`,
+        mb: '8px',
+        boxSizing: 'border-box',
+        borderBottom: `${divider?.thickness ?? 1}px solid ${argbToCss(divider?.color ?? theme.dividerColor)}`,
+      }}
+    >
+      <Box
+        data-testid="drawer-header"
+        sx={{
+          height: '100%',
+          boxSizing: 'border-box',
+          p: `calc(16px + ${TOP_INSET}) 16px 8px 16px`,
+          backgroundColor: argbToCss(theme.primarySurface),
+          backgroundImage: `url("${assetUrl(drawer.headerPicture)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          transition: 'background 250ms ease-in-out',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+        }}
+      >
+        <Box
+          component="h2"
+          sx={{
+            m: 0,
+            ...cssTextStyle(theme.primaryTextTheme.headlineSmall, theme.onPrimarySurface),
+          }}
+        >
+          {drawer.title}
+        </Box>
+        <Box
+          component="p"
+          sx={{
+            m: 0,
+            ...cssTextStyle(theme.primaryTextTheme.titleMedium, theme.onPrimarySurface),
+          }}
+        >
+          {drawer.subtitle}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** Keeps the list's position in the drawer's one scroll controller. */
+function rememberOffset(controller: AppDrawerRecord['scrollController'], offset: number): void {
+  controller.offset = offset;
+}
+
+/** The entry list below the fixed header; its scroll position outlives every drawer view. */
+function DrawerList({ drawer }: { drawer: AppDrawerRecord }): ReactNode {
+  const theme = useTheme();
+  const listRef = useRef<HTMLDivElement>(null);
+  const controller = drawer.scrollController;
+  useLayoutEffect(() => {
+    if (listRef.current) listRef.current.scrollTop = controller.offset;
+  }, [controller]);
+  const thumb = argbToCss(withOpacity(theme.scheme.onBackground, 0.45));
+  return (
+    <Box
+      ref={listRef}
+      data-testid="drawer-list"
+      onScroll={(event) => rememberOffset(controller, event.currentTarget.scrollTop)}
+      sx={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'scroll',
+        overscrollBehavior: 'contain',
+        // An always-visible thumb, also where the platform's scrollbars would fade out.
+        '&::-webkit-scrollbar': { width: 6 },
+        '&::-webkit-scrollbar-track': { background: 'transparent' },
+        '&::-webkit-scrollbar-thumb': {
+          backgroundColor: thumb,
+          borderRadius: 3,
+          backgroundClip: 'padding-box',
+          border: '1px solid transparent',
+        },
+        '@supports (-moz-appearance: none)': {
+          scrollbarWidth: 'thin',
+          scrollbarColor: `${thumb} transparent`,
+        },
+      }}
+    >
+      <List disablePadding>
+        {drawer.items.map((item, i) => (
+          <DrawerEntry key={i} item={item} />
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+function DrawerEntry({ item }: { item: DrawerItem }): ReactNode {
+  const theme = useTheme();
+  if (item.kind === 'activity') return <DrawerActivityItem activity={item.activity} />;
+  const color = argbToCss(theme.dividerTheme?.color ?? theme.dividerColor);
+  return (
+    <Box
+      component="li"
+      role="separator"
+      sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}
+    >
+      <Divider
+        component="div"
+        sx={{
+          flex: 1,
+          marginInlineStart: `${item.indent}px`,
+          borderColor: color,
+          borderBottomWidth: item.thickness,
+        }}
+      />
+    </Box>
+  );
+}
