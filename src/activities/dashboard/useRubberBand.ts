@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { trackTouches, type TouchSample } from '#/core/gestures/trackTouches';
 import { rubberBandOffset } from './rubberBand';
 
 /** How long the content takes to spring back when the finger lifts. */
@@ -32,12 +33,12 @@ export function useRubberBand(
     const atTop = (): boolean => area.scrollTop <= 0;
     const atBottom = (): boolean => area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
 
-    const onStart = (event: TouchEvent): void => {
-      lastY = event.touches[0]?.clientY;
+    const onStart = ({ first }: TouchSample): void => {
+      lastY = first?.y;
       pullFrom = undefined;
     };
-    const onMove = (event: TouchEvent): void => {
-      const y = event.touches[0]?.clientY;
+    const onMove = ({ first }: TouchSample): void => {
+      const y = first?.y;
       if (y === undefined || lastY === undefined) return;
       if (pullFrom === undefined && ((atTop() && y > lastY) || (atBottom() && y < lastY))) {
         pullFrom = lastY;
@@ -61,15 +62,10 @@ export function useRubberBand(
       setOffset(0, true);
     };
 
-    area.addEventListener('touchstart', onStart, { passive: true });
-    area.addEventListener('touchmove', onMove, { passive: true });
-    area.addEventListener('touchend', onEnd, { passive: true });
-    area.addEventListener('touchcancel', onEnd, { passive: true });
-    return () => {
-      area.removeEventListener('touchstart', onStart);
-      area.removeEventListener('touchmove', onMove);
-      area.removeEventListener('touchend', onEnd);
-      area.removeEventListener('touchcancel', onEnd);
-    };
+    return trackTouches(
+      area,
+      { start: onStart, move: onMove, end: onEnd, cancel: onEnd },
+      { start: true, move: true, end: true, cancel: true },
+    );
   }, [scroller, content]);
 }

@@ -1,12 +1,7 @@
+import { trackTouches, type TouchSample } from '#/core/gestures/trackTouches';
+
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
-
-function distance(touches: TouchList): number {
-  const a = touches[0];
-  const b = touches[1];
-  if (!a || !b) return 0;
-  return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
-}
 
 /** The zoom that a pinch from `startDistance` to `nowDistance` gives, from `startZoom`. */
 export function pinchZoomLevel(
@@ -32,34 +27,28 @@ export function installPinchZoom(win: Window, enabled: boolean): () => void {
 
   let start: { zoom: number; distance: number } | undefined;
   const currentZoom = (): number => Number.parseFloat(root.style.zoom || '1') || 1;
-
-  const onStart = (event: TouchEvent): void => {
-    start =
-      event.touches.length === 2
-        ? { zoom: currentZoom(), distance: distance(event.touches) }
-        : undefined;
-  };
-  const onMove = (event: TouchEvent): void => {
-    if (!start || event.touches.length !== 2) return;
-    const before = currentZoom();
-    const next = pinchZoomLevel(start.zoom, start.distance, distance(event.touches));
-    if (Math.abs(next - before) < 0.01) return;
-    const ratio = next / before;
-    root.style.zoom = String(next);
-    win.scrollTo(win.scrollX * ratio, win.scrollY * ratio);
-  };
-  const onEnd = (event: TouchEvent): void => {
-    if (event.touches.length < 2) start = undefined;
+  const onEnd = ({ count }: TouchSample): void => {
+    if (count < 2) start = undefined;
   };
 
-  win.addEventListener('touchstart', onStart, { passive: true });
-  win.addEventListener('touchmove', onMove, { passive: true });
-  win.addEventListener('touchend', onEnd, { passive: true });
-  win.addEventListener('touchcancel', onEnd, { passive: true });
-  return () => {
-    win.removeEventListener('touchstart', onStart);
-    win.removeEventListener('touchmove', onMove);
-    win.removeEventListener('touchend', onEnd);
-    win.removeEventListener('touchcancel', onEnd);
-  };
+  return trackTouches(
+    win,
+    {
+      start: ({ count, spread }) => {
+        start = count === 2 ? { zoom: currentZoom(), distance: spread } : undefined;
+      },
+      move: ({ count, spread }) => {
+        if (!start || count !== 2) return;
+        const before = currentZoom();
+        const next = pinchZoomLevel(start.zoom, start.distance, spread);
+        if (Math.abs(next - before) < 0.01) return;
+        const ratio = next / before;
+        root.style.zoom = String(next);
+        win.scrollTo(win.scrollX * ratio, win.scrollY * ratio);
+      },
+      end: onEnd,
+      cancel: onEnd,
+    },
+    { start: true, move: true, end: true, cancel: true },
+  );
 }

@@ -1,3 +1,5 @@
+import { trackTouches, type TouchSample } from '#/core/gestures/trackTouches';
+
 export interface PullGestureHooks {
   /** The finger has moved `distance` pixels down while the page was at its top. */
   readonly onPull: (distance: number) => void;
@@ -15,20 +17,14 @@ export function installPullGesture(win: Window, hooks: PullGestureHooks): () => 
 
   const atTop = (): boolean => win.scrollY <= 0;
 
-  const onStart = (event: TouchEvent): void => {
-    const touch = event.touches[0];
-    startY = event.touches.length === 1 && touch && atTop() ? touch.clientY : undefined;
-    pulled = 0;
-  };
-  const onMove = (event: TouchEvent): void => {
-    const touch = event.touches[0];
-    if (startY === undefined || !touch || event.touches.length !== 1) {
+  const onMove = ({ single }: TouchSample): void => {
+    if (startY === undefined || !single) {
       if (pulled > 0) hooks.onRelease(0);
       startY = undefined;
       pulled = 0;
       return;
     }
-    const distance = touch.clientY - startY;
+    const distance = single.y - startY;
     if (distance <= 0 || !atTop()) {
       if (pulled > 0) hooks.onPull(0);
       pulled = 0;
@@ -37,25 +33,24 @@ export function installPullGesture(win: Window, hooks: PullGestureHooks): () => 
     pulled = distance;
     hooks.onPull(distance);
   };
-  const onEnd = (): void => {
-    if (startY !== undefined && pulled > 0) hooks.onRelease(pulled);
-    startY = undefined;
-    pulled = 0;
-  };
-  const onCancel = (): void => {
-    if (startY !== undefined && pulled > 0) hooks.onRelease(0);
+  // A lifted finger ends the pull with its distance; a cancelled touch abandons it.
+  const finish = (ended: boolean): void => {
+    if (startY !== undefined && pulled > 0) hooks.onRelease(ended ? pulled : 0);
     startY = undefined;
     pulled = 0;
   };
 
-  win.addEventListener('touchstart', onStart, { passive: true });
-  win.addEventListener('touchmove', onMove, { passive: true });
-  win.addEventListener('touchend', onEnd, { passive: true });
-  win.addEventListener('touchcancel', onCancel, { passive: true });
-  return () => {
-    win.removeEventListener('touchstart', onStart);
-    win.removeEventListener('touchmove', onMove);
-    win.removeEventListener('touchend', onEnd);
-    win.removeEventListener('touchcancel', onCancel);
-  };
+  return trackTouches(
+    win,
+    {
+      start: ({ single }) => {
+        startY = single && atTop() ? single.y : undefined;
+        pulled = 0;
+      },
+      move: onMove,
+      end: () => finish(true),
+      cancel: () => finish(false),
+    },
+    { start: true, move: true, end: true, cancel: true },
+  );
 }

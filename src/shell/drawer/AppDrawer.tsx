@@ -14,6 +14,7 @@ import {
 } from '#/config';
 import { assetUrl } from '#/platform/assets/assetUrl';
 import { devicePort } from '#/platform/device';
+import { distanceBetween, trackTouches, type TouchPoint } from '#/core/gestures/trackTouches';
 import { DrawerActivityItem } from './DrawerActivityItem';
 import { TOP_INSET } from '../layout';
 
@@ -65,49 +66,42 @@ function passClickThrough(event: MouseEvent<HTMLDivElement>): void {
  */
 function guardEdgeSwipe(strip: HTMLDivElement | null): (() => void) | undefined {
   if (!strip) return undefined;
-  let start: { x: number; y: number } | undefined;
-  const onStart = (event: TouchEvent): void => {
-    const touch = event.touches[0];
-    start =
-      event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
-  };
-  const onMove = (event: TouchEvent): void => {
-    const touch = event.touches[0];
-    if (start && touch && Math.hypot(touch.clientX - start.x, touch.clientY - start.y) > TAP_SLOP) {
-      start = undefined;
-    }
-    if (!event.cancelable) return;
-    event.preventDefault();
-    event.stopPropagation();
-    strip.ownerDocument.dispatchEvent(
-      new TouchEvent('touchmove', {
-        touches: [...event.touches],
-        targetTouches: [...event.targetTouches],
-        changedTouches: [...event.changedTouches],
-        cancelable: false,
-      }),
-    );
-  };
-  const onEnd = (event: TouchEvent): void => {
-    const tap = start;
-    start = undefined;
-    if (!tap || !event.cancelable) return;
-    const below = pageElementAt(strip, tap.x, tap.y);
-    if (!below) return;
-    // The tap is this element's: no mouse events or click for the backdrop. The click waits
-    // until the drawer has ended its own handling of the touch, which would otherwise close a
-    // drawer that the tap has just opened (the drawer button lies under the strip).
-    event.preventDefault();
-    setTimeout(() => clickElement(below), 0);
-  };
-  strip.addEventListener('touchstart', onStart, { passive: true });
-  strip.addEventListener('touchmove', onMove, { passive: false });
-  strip.addEventListener('touchend', onEnd, { passive: false });
-  return () => {
-    strip.removeEventListener('touchstart', onStart);
-    strip.removeEventListener('touchmove', onMove);
-    strip.removeEventListener('touchend', onEnd);
-  };
+  let start: TouchPoint | undefined;
+  return trackTouches(
+    strip,
+    {
+      start: ({ single }) => {
+        start = single;
+      },
+      move: ({ event, first }) => {
+        if (start && first && distanceBetween(first, start) > TAP_SLOP) start = undefined;
+        if (!event.cancelable) return;
+        event.preventDefault();
+        event.stopPropagation();
+        strip.ownerDocument.dispatchEvent(
+          new TouchEvent('touchmove', {
+            touches: [...event.touches],
+            targetTouches: [...event.targetTouches],
+            changedTouches: [...event.changedTouches],
+            cancelable: false,
+          }),
+        );
+      },
+      end: ({ event }) => {
+        const tap = start;
+        start = undefined;
+        if (!tap || !event.cancelable) return;
+        const below = pageElementAt(strip, tap.x, tap.y);
+        if (!below) return;
+        // The tap is this element's: no mouse events or click for the backdrop. The click
+        // waits until the drawer has ended its own handling of the touch, which would otherwise
+        // close a drawer that the tap has just opened (the drawer button lies under the strip).
+        event.preventDefault();
+        setTimeout(() => clickElement(below), 0);
+      },
+    },
+    { start: true, move: false, end: false },
+  );
 }
 
 /**
