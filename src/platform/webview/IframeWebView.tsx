@@ -9,8 +9,12 @@ import {
 } from 'react';
 import { assetExists, assetUrl } from '../assets/assetUrl';
 import { IframeWebViewController, type IframeWebViewDeps } from './IframeWebViewController';
-import type { PullToRefreshController } from './PullToRefreshController';
-import { PULL_TRIGGER_OFFSET, PullToRefreshIndicator, pullOffset } from './PullToRefreshIndicator';
+import { PullToRefreshIndicator } from '#/core/ui/PullToRefreshIndicator';
+import {
+  PULL_TRIGGER_OFFSET,
+  pullOffset,
+  type PullToRefreshController,
+} from './PullToRefreshController';
 import type { InAppWebViewProps } from './WebViewPort';
 
 function defaultDeps(): IframeWebViewDeps {
@@ -78,7 +82,35 @@ export function IframeWebView(props: InAppWebViewProps): ReactNode {
         allow={props.options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay; fullscreen'}
         style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
       />
-      <PullToRefreshIndicator distance={pullDistance} refreshing={refreshing} />
+      <PullIndicator distance={pullDistance} refreshing={refreshing} />
     </Box>
+  );
+}
+
+/**
+ * The pull-to-refresh indicator over the top of the web view: it follows the pull with a
+ * growing arc, faint until letting go would refresh, and spins while the refresh runs.
+ */
+function PullIndicator({
+  distance,
+  refreshing,
+}: {
+  distance: number;
+  refreshing: boolean;
+}): ReactNode {
+  const offset = refreshing ? PULL_TRIGGER_OFFSET : pullOffset(distance);
+  if (offset <= 0) return null;
+  return (
+    <PullToRefreshIndicator
+      top={offset - 44}
+      progress={refreshing ? undefined : Math.min(100, (offset / PULL_TRIGGER_OFFSET) * 100)}
+      label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+      labelOn="arc"
+      transition={refreshing ? 'transform 150ms ease-out' : 'none'}
+      elevation={3}
+      arcSize={24}
+      arcThickness={4}
+      faintUntilFull
+    />
   );
 }

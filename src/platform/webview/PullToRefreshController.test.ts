@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PullToRefreshController } from './PullToRefreshController';
-import { PULL_TRIGGER_OFFSET, pullOffset } from './PullToRefreshIndicator';
+import {
+  PULL_TRIGGER_OFFSET,
+  PullToRefreshController,
+  pullOffset,
+} from './PullToRefreshController';
 import { MAX_ZOOM, MIN_ZOOM, pinchZoomLevel } from './installPinchZoom';
 
 describe('PullToRefreshController', () => {

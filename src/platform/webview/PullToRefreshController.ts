@@ -1,3 +1,16 @@
+/** How far (in pixels of indicator travel) a pull must go to start a refresh. */
+export const PULL_TRIGGER_OFFSET = 64;
+const MAX_OFFSET = 96;
+
+/** The indicator's travel for a finger pull: half the finger's, with resistance near the end. */
+export function pullOffset(distance: number): number {
+  if (distance <= 0) return 0;
+  const half = distance / 2;
+  return half <= PULL_TRIGGER_OFFSET
+    ? half
+    : Math.min(MAX_OFFSET, PULL_TRIGGER_OFFSET + (half - PULL_TRIGGER_OFFSET) / 3);
+}
+
 /**
  * The pull-to-refresh control of a web view: the owner makes it with a refresh callback and
  * ends the indicator when the reload has finished; the web view starts it when the user pulls

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
-import { PullToRefresh } from '../PullToRefresh';
+import { PullToRefresh } from './PullToRefresh';
 
 export const GALLERY_COLUMNS = 3;
 export const GALLERY_SPACING = 4;

@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
 import {
   useEffect,
   useLayoutEffect,
@@ -9,6 +7,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { trackTouches } from '#/core/gestures/trackTouches';
+import { INDICATOR_SIZE, PullToRefreshIndicator } from '#/core/ui/PullToRefreshIndicator';
 
 export interface PullToRefreshProps {
   /** The scrolling element whose top edge is pulled. */
@@ -22,7 +22,6 @@ export interface PullToRefreshProps {
   readonly children: ReactNode;
 }
 
-const INDICATOR_SIZE = 40;
 const SPINNER_SIZE = 20;
 /** A full pull is a quarter of the scroller's height; past 1/1.5 of it the pull is armed. */
 const DRAG_EXTENT = 0.25;
@@ -63,29 +62,6 @@ export function PullToRefresh({
     let pulled = 0;
     const full = (): number => Math.max(1, element.clientHeight * DRAG_EXTENT);
 
-    const onStart = (e: TouchEvent): void => {
-      const busy = phaseRef.current.kind === 'refresh' || phaseRef.current.kind === 'done';
-      pulled = 0;
-      startY =
-        !busy && element.scrollTop <= 0 && e.touches.length === 1
-          ? e.touches[0]?.clientY
-          : undefined;
-    };
-    const onMove = (e: TouchEvent): void => {
-      if (startY === undefined) return;
-      const y = e.touches[0]?.clientY ?? startY;
-      const distance = y - startY;
-      if (distance <= 0 || element.scrollTop > 0) {
-        if (pulled > 0) setPhase({ kind: 'idle' });
-        pulled = 0;
-        if (distance < 0) startY = undefined;
-        return;
-      }
-      // The pull moves the indicator, not the page.
-      e.preventDefault();
-      pulled = Math.min(distance, full() * 1.5);
-      setPhase({ kind: 'drag', distance: pulled });
-    };
     const onEnd = (): void => {
       const distance = pulled;
       startY = undefined;
@@ -101,16 +77,36 @@ export function PullToRefresh({
         setTimeout(() => setPhase({ kind: 'idle' }), 200);
       });
     };
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
+
+    return trackTouches(
+      element,
+      {
+        start: ({ single }) => {
+          const busy = phaseRef.current.kind === 'refresh' || phaseRef.current.kind === 'done';
+          pulled = 0;
+          startY = !busy && element.scrollTop <= 0 ? single?.y : undefined;
+        },
+        move: ({ event, first }) => {
+          if (startY === undefined) return;
+          const y = first?.y ?? startY;
+          const distance = y - startY;
+          if (distance <= 0 || element.scrollTop > 0) {
+            if (pulled > 0) setPhase({ kind: 'idle' });
+            pulled = 0;
+            if (distance < 0) startY = undefined;
+            return;
+          }
+          // The pull moves the indicator, not the page.
+          event.preventDefault();
+          pulled = Math.min(distance, full() * 1.5);
+          setPhase({ kind: 'drag', distance: pulled });
+        },
+        end: onEnd,
+        cancel: onEnd,
+      },
+      // Ends and cancels keep the element's own default.
+      { start: true, move: false },
+    );
   }, [scroller]);
 
   const armedAt = (scroller.current?.clientHeight ?? 800) * DRAG_EXTENT * ARMED_FACTOR;
@@ -133,36 +129,19 @@ export function PullToRefresh({
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       {children}
-      <Paper
+      <PullToRefreshIndicator
+        top={top}
+        progress={value}
+        label="Refreshing"
+        labelOn="disc"
+        hidden={!visible}
+        shrunk={phase.kind === 'done'}
+        transition={phase.kind === 'drag' ? 'none' : 'transform 200ms ease-out, opacity 200ms'}
         elevation={2}
-        role="progressbar"
-        aria-label="Refreshing"
-        aria-hidden={!visible}
-        sx={{
-          position: 'absolute',
-          left: '50%',
-          top: 0,
-          width: INDICATOR_SIZE,
-          height: INDICATOR_SIZE,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          bgcolor: 'background.paper',
-          transform: `translate(-50%, ${top}px) scale(${phase.kind === 'done' ? 0 : 1})`,
-          opacity: visible ? 1 : 0,
-          transition: phase.kind === 'drag' ? 'none' : 'transform 200ms ease-out, opacity 200ms',
-          zIndex: 1,
-        }}
-      >
-        <CircularProgress
-          size={SPINNER_SIZE}
-          thickness={(strokeWidth * 44) / SPINNER_SIZE}
-          variant={value === undefined ? 'indeterminate' : 'determinate'}
-          {...(value === undefined ? {} : { value })}
-        />
-      </Paper>
+        arcSize={SPINNER_SIZE}
+        arcThickness={(strokeWidth * 44) / SPINNER_SIZE}
+        zIndex={1}
+      />
     </Box>
   );
 }
