@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { bannerAdSlotFor } from '../ads/bannerAdSlotFor';
-import { useAppConfig } from '../app/AppConfigContext';
-import { argbToCss, type ActivityConfig } from '../config';
-import { useCubitState } from '../core/useCubitState';
+import { bannerAdSlotFor } from '#/ads/bannerAdSlotFor';
+import { useAppConfig } from '#/app/AppConfigContext';
+import { argbToCss, type ActivityConfig } from '#/config';
+import { useCubitState } from '#/core/useCubitState';
 import {
   SearchResultsScope,
   SearchResultsView,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState, type ReactNode } from 'react';
-import type { AppDrawer as AppDrawerRecord } from '../config';
-import { useLocalHistoryEntry } from '../navigation/useLocalHistoryEntry';
+import type { AppDrawer as AppDrawerRecord } from '#/config';
+import { useLocalHistoryEntry } from '#/navigation/useLocalHistoryEntry';
 import { AppDrawer } from './drawer/AppDrawer';
 import { ScaffoldContext, type ScaffoldState } from './ScaffoldContext';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef, type ReactNode } from 'react';
-import type { DashboardCard } from '../../config';
-import { APP_BAR_HEIGHT } from '../../shell/layout';
+import type { DashboardCard } from '#/config';
+import { APP_BAR_HEIGHT } from '#/shell/layout';
 import { DashboardGrid } from './grid/DashboardGrid';
 import { useDashboardScrollView } from './DashboardScrollContext';
 import { identityKey } from './identityKey';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContentSourceResponse, GalleryPictures, type GalleryPicture } from '../../config';
-import { connectivityPort, SocketError } from '../../platform/connectivity';
-import { FakeConnectivity } from '../../platform/connectivity/fake';
+import { ContentSourceResponse, GalleryPictures, type GalleryPicture } from '#/config';
+import { connectivityPort, SocketError } from '#/platform/connectivity';
+import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
-import { renderInApp } from '../../test/renderInApp';
+import { renderInApp } from '#/test/renderInApp';
 import type { GalleryContentSource } from './content/GalleryContentSource';
 import { GalleryPage } from './GalleryPage';
 import { StaticGalleryContentSource } from './content/StaticGalleryContentSource';
