@@ -18,7 +18,7 @@ import { distanceBetween, trackTouches, type TouchPoint } from '#/core/gestures/
 import { DrawerActivityItem } from './DrawerActivityItem';
 import { TOP_INSET } from '../layout';
 
-/** The toolkit's drawer width and header height (without the status bar). */
+/** The Material navigation drawer's width and header height (without the status bar). */
 const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 161;
 
