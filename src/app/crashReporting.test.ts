@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { crashReportingPort } from '#/platform/crashReporting';
 import {
-  crashReportingPort,
   captureException,
   configureScope,
   initCrashReporting,
-} from '../platform/crashReporting';
+} from '#/platform/crashReporting/crashReports';
 import { createCapturingCrashReporting } from '../platform/crashReporting/fake';
 import type { AppConfig } from '../config/records/AppConfig';
 import { CrashReportConfig } from '../config/records/CrashReportConfig';

@@ -165,7 +165,7 @@ describe('start-up', () => {
     await main(startApp, { adsStart: ads.adsStart });
     debugPrint('this goes nowhere');
     expect(printed).not.toHaveBeenCalled();
-    const { captureException } = await import('../platform/crashReporting');
+    const { captureException } = await import('#/platform/crashReporting/crashReports');
     await captureException(new Error('late failure'));
     await crash.flush();
     const event = crash.sent.at(-1);

@@ -1,6 +1,6 @@
 import { initializeAds } from '../ads/initializeAds';
 import type { AppConfig } from '../config';
-import { captureException } from '../platform/crashReporting';
+import { captureException } from '#/platform/crashReporting/crashReports';
 import type { AppServices } from './AppServices';
 import { launchApp, type StartApp } from './launchApp';
 

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import { configureScope, initCrashReporting } from '../platform/crashReporting';
+import { configureScope, initCrashReporting } from '#/platform/crashReporting/crashReports';
 import { setDebugPrintHook } from '#/platform/log/log';
 import type { AppServices } from './AppServices';
 import { configureCrashReportOptions } from './configureCrashReportOptions';

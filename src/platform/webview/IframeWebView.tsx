@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { assetExists, assetUrl } from '../assets/assetUrl';
+import { assetExists, assetUrl } from '#/platform/assetBundle/assetUrl';
 import { IframeWebViewController, type IframeWebViewDeps } from './IframeWebViewController';
 import type { PullToRefreshController } from './PullToRefreshController';
 import { PULL_TRIGGER_OFFSET, PullToRefreshIndicator, pullOffset } from './PullToRefreshIndicator';
