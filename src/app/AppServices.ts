@@ -1,4 +1,4 @@
-import { OptionalTextsConfig } from '../config/records/OptionalTextsConfig';
+import { OptionalTextsConfig } from '#/config/records/OptionalTextsConfig';
 import { PreferencesHandle } from '#/platform/preferences/PreferencesHandle';
 
 /**

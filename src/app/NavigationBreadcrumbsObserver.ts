@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteInfo } from '../navigation/Navigator.types';
+import type { NavigatorObserver, RouteInfo } from '#/navigation/Navigator.types';
 import { addCrashReportBreadcrumb } from '#/platform/crashReporting/crashReports';
 
 function routeData(
