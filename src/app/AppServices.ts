@@ -1,5 +1,5 @@
-import { OptionalTextsConfig } from '../config/records/OptionalTextsConfig';
-import { PreferencesHandle } from '../platform/preferences';
+import { OptionalTextsConfig } from '#/config/records/OptionalTextsConfig';
+import { PreferencesHandle } from '#/platform/preferences/PreferencesHandle';
 
 /**
  * App-wide services made by start-up. Making it starts opening the preference store, without

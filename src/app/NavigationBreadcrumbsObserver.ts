@@ -1,5 +1,5 @@
-import type { NavigatorObserver, RouteInfo } from '../navigation/Navigator.types';
-import { addCrashReportBreadcrumb } from '../platform/crashReporting';
+import type { NavigatorObserver, RouteInfo } from '#/navigation/Navigator.types';
+import { addCrashReportBreadcrumb } from '#/platform/crashReporting/crashReports';
 
 function routeData(
   state: 'didPush' | 'didPop',

@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { crashReportingPort } from '#/platform/crashReporting';
 import {
-  crashReportingPort,
   captureException,
   configureScope,
   initCrashReporting,
-} from '../platform/crashReporting';
-import { createCapturingCrashReporting } from '../platform/crashReporting/fake';
-import type { AppConfig } from '../config/records/AppConfig';
-import { CrashReportConfig } from '../config/records/CrashReportConfig';
+} from '#/platform/crashReporting/crashReports';
+import { createCapturingCrashReporting } from '#/platform/crashReporting/fake';
+import type { AppConfig } from '#/config/records/AppConfig';
+import { CrashReportConfig } from '#/config/records/CrashReportConfig';
 import {
   CRASH_REPORT_SAMPLE_RATE,
   configureCrashReportOptions,
+  configureCrashReportScope,
   crashReportRelease,
-} from './configureCrashReportOptions';
-import { configureCrashReportScope } from './configureCrashReportScope';
-import { tagEventWithActivity } from './tagEventWithActivity';
+  tagEventWithActivity,
+} from './crashReporting';
 
 const DSN = 'https://a1e0d9c8b7f60514e3a2b1c0f9e8d7a6@reports.invalid/4242';
 

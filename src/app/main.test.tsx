@@ -1,30 +1,30 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseAnalyticsInterceptor } from '../analytics/FirebaseAnalyticsInterceptor';
-import type { AppConfig } from '../config';
-import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
-import { NavigationService } from '../navigation/NavigationService';
-import { backButtonPort } from '../platform/backButton';
-import { FakeBackButton } from '../platform/backButton/fake';
-import { browserHistoryPort } from '../platform/browserHistory';
-import { FakeBrowserHistory } from '../platform/browserHistory/fake';
-import { crashReportingPort } from '../platform/crashReporting';
-import { createCapturingCrashReporting } from '../platform/crashReporting/fake';
+import { FirebaseAnalyticsInterceptor } from '#/analytics/FirebaseAnalyticsInterceptor';
+import type { AppConfig } from '#/config';
+import type { NavigationInterceptor } from '#/navigation/NavigationInterceptor';
+import { NavigationService } from '#/navigation/NavigationService';
+import { backButtonPort } from '#/platform/backButton';
+import { FakeBackButton } from '#/platform/backButton/fake';
+import { browserHistoryPort } from '#/platform/browserHistory';
+import { FakeBrowserHistory } from '#/platform/browserHistory/fake';
+import { crashReportingPort } from '#/platform/crashReporting';
+import { createCapturingCrashReporting } from '#/platform/crashReporting/fake';
 import {
   clearDiagnostics,
   debugPrint,
   diagnosticLines,
   setDebugPrintHook,
 } from '#/platform/log/log';
-import { firebasePort } from '../platform/firebase';
-import { FakeFirebase } from '../platform/firebase/fake';
-import { flurryPort } from '../platform/flurry';
-import { FakeFlurry } from '../platform/flurry/fake';
-import { orientationPort } from '../platform/orientation';
-import { FakeOrientation } from '../platform/orientation/fake';
-import { preferencesPort, resetPreferences } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences/fake';
+import { firebasePort } from '#/platform/firebase';
+import { FakeFirebase } from '#/platform/firebase/fake';
+import { flurryPort } from '#/platform/flurry';
+import { FakeFlurry } from '#/platform/flurry/fake';
+import { orientationPort } from '#/platform/orientation';
+import { FakeOrientation } from '#/platform/orientation/fake';
+import { preferencesPort, resetPreferences } from '#/platform/preferences';
+import { FakePreferences } from '#/platform/preferences/fake';
 import { main } from './main';
 
 /** A controllable ads start-up that appends two interceptors, as the real one does. */
@@ -165,7 +165,7 @@ describe('start-up', () => {
     await main(startApp, { adsStart: ads.adsStart });
     debugPrint('this goes nowhere');
     expect(printed).not.toHaveBeenCalled();
-    const { captureException } = await import('../platform/crashReporting');
+    const { captureException } = await import('#/platform/crashReporting/crashReports');
     await captureException(new Error('late failure'));
     await crash.flush();
     const event = crash.sent.at(-1);

@@ -1,7 +1,6 @@
-import { buildAppConfig, type AppConfig } from '../config';
+import { buildAppConfig, type AppConfig } from '#/config';
 import { AppServices } from './AppServices';
-import type { StartApp } from './launchApp';
-import { startWithCrashReporting } from './startWithCrashReporting';
+import { startWithCrashReporting, type StartApp } from './startup';
 
 /**
  * The app's entry point: makes the app services (the preference store starts loading), builds

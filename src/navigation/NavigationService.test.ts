@@ -10,7 +10,8 @@ import {
   createCapturingCrashReporting,
   type CapturingCrashReporting,
 } from '../platform/crashReporting/fake';
-import { crashReportingPort, initCrashReporting } from '../platform/crashReporting';
+import { crashReportingPort } from '#/platform/crashReporting';
+import { initCrashReporting } from '#/platform/crashReporting/crashReports';
 import { flurryPort } from '../platform/flurry';
 import { FakeFlurry } from '../platform/flurry/fake';
 import { ConcurrentModificationError } from './ConcurrentModificationError';

@@ -1,6 +1,7 @@
 import { logEventWithParameters } from '../analytics/logEventWithParameters';
 import type { ActivityConfig } from '../config';
-import { captureException, createReportHint } from '../platform/crashReporting';
+import { createReportHint } from '#/platform/crashReporting';
+import { captureException } from '#/platform/crashReporting/crashReports';
 import { ConcurrentModificationError } from './ConcurrentModificationError';
 import type { Navigator, PageRouteSpec } from './Navigator.types';
 import type { NavigationInterceptor } from './NavigationInterceptor';

@@ -1,5 +1,6 @@
 import { Cubit } from '../core/Cubit';
-import { setPreferredOrientations, type Orientation } from '../platform/orientation';
+import type { Orientation } from '#/platform/orientation';
+import { setPreferredOrientations } from '#/platform/orientation/setPreferredOrientations';
 import { PlayerStatus } from './PlayerStatus';
 
 const PLAYER_WORDS = ['audio', 'podcast', 'radio'];

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { AppConfig, DashboardActivityConfig, DashboardCard } from '../../config';
-import { captureException, createReportHint } from '../../platform/crashReporting';
+import { createReportHint } from '#/platform/crashReporting';
+import { captureException } from '#/platform/crashReporting/crashReports';
 
 export type ResolvedCards =
   | { readonly ok: true; readonly cards: readonly DashboardCard[] }

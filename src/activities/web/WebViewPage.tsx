@@ -9,12 +9,8 @@ import { useBackGuard } from '../../navigation/useBackGuard';
 import { useNavigator } from '../../navigation/useNavigator';
 import { assetBundlePort, type AssetBundlePort } from '../../platform/assetBundle';
 import { developerLog } from '#/platform/log/log';
-import {
-  InAppWebView,
-  type NavigationAction,
-  type NavigationActionPolicy,
-  type WebViewOptions,
-} from '../../platform/webview';
+import type { NavigationAction, NavigationActionPolicy, WebViewOptions } from '#/platform/webview';
+import { InAppWebView } from '#/platform/webview/InAppWebView';
 import { ActivityPage } from '../../shell/ActivityPage';
 import { launchExternalUrl } from '../../shell/launchExternalUrl';
 import { archivePagePath } from './archivePagePath';

@@ -1,4 +1,4 @@
-import { assetExists } from '../../platform/assets/assetUrl';
+import { assetExists } from '#/platform/assetBundle/assetUrl';
 import { CONFIGURED_ASSET_KEYS } from './assetKeys';
 
 describe('configured asset keys', () => {

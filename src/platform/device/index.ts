@@ -1,7 +1,8 @@
-import { definePort } from '../port';
-import { createCapacitorDevice } from './capacitorDevice';
+import { definePort } from '#/platform/port';
 import type { DevicePort } from './DevicePort';
+import { createWebDevice } from './web';
 
 export type { DeviceInfo, DevicePlatform, DevicePort } from './DevicePort';
 
-export const devicePort = definePort<DevicePort>('device', { web: createCapacitorDevice });
+/** `@capacitor/device` answers in the browser and in the native shells, so both use one adapter. */
+export const devicePort = definePort<DevicePort>('device', { web: createWebDevice });

@@ -1,10 +1,10 @@
-import { definePort } from '../port';
-import { createFirebaseJs } from './firebaseJs';
+import { definePort } from '#/platform/port';
+import { createWebFirebase } from './web';
 import type { FirebasePort } from './FirebasePort';
 
 export type { FirebasePort } from './FirebasePort';
-export { FirebaseNotConfiguredError } from './firebaseJs';
+export { FirebaseNotConfiguredError } from './web';
 
 export const firebasePort = definePort<FirebasePort>('firebase', {
-  web: () => createFirebaseJs(import.meta.env.VITE_FIREBASE_CONFIG),
+  web: () => createWebFirebase(import.meta.env.VITE_FIREBASE_CONFIG),
 });

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeOrientation } from './fake';
-import { orientationPort, setPreferredOrientations } from './index';
+import { orientationPort } from './index';
 import { orientationLockType } from './orientationLockType';
 import type { Orientation } from './OrientationPort';
+import { setPreferredOrientations } from './setPreferredOrientations';
 
 afterEach(() => {
   orientationPort.set(undefined);

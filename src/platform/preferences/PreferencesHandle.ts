@@ -1,4 +1,4 @@
-import { openPreferences } from './openPreferences';
+import { openPreferences } from './index';
 import type { PreferencesStore } from './PreferencesStore';
 
 /**

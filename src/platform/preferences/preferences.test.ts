@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakePreferences } from './fake';
-import { PreferencesHandle, openPreferences, preferencesPort, resetPreferences } from './index';
+import { openPreferences, preferencesPort, resetPreferences } from './index';
+import { PreferencesHandle } from './PreferencesHandle';
 
 afterEach(() => {
   preferencesPort.set(undefined);

@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { assetExists, assetUrl } from '#/platform/assets/assetUrl';
+import { assetExists, assetUrl } from '#/platform/assetBundle/assetUrl';
 import { IframeWebViewController, type IframeWebViewDeps } from './IframeWebViewController';
 import { PullToRefreshIndicator } from '#/core/ui/PullToRefreshIndicator';
 import {

@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
-import { createElement } from 'react';
-import { definePort } from '../port';
+import { definePort } from '#/platform/port';
 import { createIframeWebViewPort } from './web';
-import type { InAppWebViewProps, WebViewPort } from './WebViewPort';
+import type { WebViewPort } from './WebViewPort';
 
 export type {
   InAppWebViewProps,
@@ -25,8 +23,3 @@ export { PullToRefreshController } from './PullToRefreshController';
 export const webViewPort = definePort<WebViewPort>('webview', {
   web: createIframeWebViewPort,
 });
-
-/** The web view of the current platform. */
-export function InAppWebView(props: InAppWebViewProps): ReactNode {
-  return createElement(webViewPort.get().WebView, props);
-}

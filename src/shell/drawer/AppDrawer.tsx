@@ -12,7 +12,7 @@ import {
   type DrawerItem,
   withOpacity,
 } from '#/config';
-import { assetUrl } from '#/platform/assets/assetUrl';
+import { assetUrl } from '#/platform/assetBundle/assetUrl';
 import { devicePort } from '#/platform/device';
 import { distanceBetween, trackTouches, type TouchPoint } from '#/core/gestures/trackTouches';
 import { DrawerActivityItem } from './DrawerActivityItem';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { songsTile } from '#/config';
-import { assetUrl } from '#/platform/assets/assetUrl';
+import { assetUrl } from '#/platform/assetBundle/assetUrl';
 import { TileCard } from './TileCard';
 
 describe('TileCard', () => {

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
 import { TILE_CARD_COLOR, argbToCss, cssTextStyle, type ActivityTile } from '#/config';
-import { assetUrl } from '#/platform/assets/assetUrl';
+import { assetUrl } from '#/platform/assetBundle/assetUrl';
 import { cardFrameStyles } from './cardFrame';
 
 /** What a tile card draws. */

@@ -17,7 +17,7 @@ export class FirebaseNotConfiguredError extends Error {
  * when a configuration (the JSON options of a Firebase web app) is given; without one the
  * start fails, as it does on a device whose build carries no Firebase file.
  */
-export function createFirebaseJs(configText: string | undefined): FirebasePort {
+export function createWebFirebase(configText: string | undefined): FirebasePort {
   let app: FirebaseApp | undefined;
   return {
     async initializeDefaultApp() {

@@ -2,12 +2,8 @@ import * as Sentry from '@sentry/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSentryCrashReporting } from './sentryAdapter';
 import { createCapturingCrashReporting } from './fake';
-import {
-  captureException,
-  createReportHint,
-  crashReportingPort,
-  initCrashReporting,
-} from './index';
+import { captureException, initCrashReporting } from './crashReports';
+import { createReportHint, crashReportingPort } from './index';
 
 afterEach(() => {
   crashReportingPort.set(undefined);

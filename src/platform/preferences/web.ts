@@ -5,7 +5,7 @@ import type { PreferencesPort } from './PreferencesPort';
  * `@capacitor/preferences`: the platform's preference file on a device, `localStorage` keys
  * prefixed "CapacitorStorage." in a browser. The same adapter serves both.
  */
-export function createCapacitorPreferences(): PreferencesPort {
+export function createWebPreferences(): PreferencesPort {
   return {
     keys: async () => (await Preferences.keys()).keys,
     get: async (key) => (await Preferences.get({ key })).value,

@@ -1,9 +1,9 @@
 import { Device } from '@capacitor/device';
-import { nativePlatformName } from '../port';
+import { nativePlatformName } from '#/platform/port';
 import type { DevicePort } from './DevicePort';
 
 /** `@capacitor/device` on every platform; in a browser it answers "web" without an SDK level. */
-export function createCapacitorDevice(): DevicePort {
+export function createWebDevice(): DevicePort {
   return {
     platform: () => nativePlatformName(),
     async getInfo() {

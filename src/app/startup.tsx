@@ -1,0 +1,124 @@
+import { Provider as JotaiProvider } from 'jotai';
+import { ScopeProvider } from 'jotai-scope';
+import type { ReactNode } from 'react';
+import { initializeAds } from '#/ads/initializeAds';
+import { FirebaseAnalyticsInterceptor } from '#/analytics/FirebaseAnalyticsInterceptor';
+import { startAnalytics } from '#/analytics/startAnalytics';
+import type { AppConfig, EcommerceApiConfig } from '#/config';
+import { NavigationService } from '#/navigation/NavigationService';
+import {
+  captureException,
+  configureScope,
+  initCrashReporting,
+} from '#/platform/crashReporting/crashReports';
+import { firebasePort } from '#/platform/firebase';
+import { developerLog, setDebugPrintHook } from '#/platform/log/log';
+import { ecommerceApiConfigProvider } from '#/settings/ecommerceApiConfigProvider';
+import type { AppServices } from './AppServices';
+import { configureCrashReportOptions, configureCrashReportScope } from './crashReporting';
+import { RootApp } from './RootApp';
+
+/*
+ * The launch chain, in the order it runs:
+ *   1. startWithCrashReporting: debug prints off, crash reporting up, its app runner run,
+ *      then the scope's user and extras;
+ *   2. startAdsThenLaunch (the app runner): the ads start-up, and when it completes
+ *   3. launchApp: Firebase started beside the app, the root view attached, analytics started.
+ */
+
+/** Attaches the root view and schedules its first frame. */
+export type StartApp = (view: ReactNode) => void;
+
+/**
+ * Silences debug prints for good, starts crash reporting (whose error hooks then cover the
+ * whole app) with the app runner, and, once that has run, sets the scope's user and extras.
+ */
+export async function startWithCrashReporting(
+  config: AppConfig,
+  services: AppServices,
+  startApp: StartApp,
+  adsStart?: (config: AppConfig) => Promise<void>,
+): Promise<void> {
+  setDebugPrintHook(() => {});
+  await initCrashReporting(configureCrashReportOptions(config), () => {
+    startAdsThenLaunch(config, services, startApp, adsStart);
+  });
+  try {
+    configureScope(configureCrashReportScope(config));
+  } catch {
+    // Reports go out without the user and extras.
+  }
+}
+
+/**
+ * Starts the ads start-up and launches the app when it completes, so that no screen is built
+ * before it. Returns at once. The ads start-up never fails; should it all the same, the
+ * failure is reported and the app launches.
+ */
+export function startAdsThenLaunch(
+  config: AppConfig,
+  services: AppServices,
+  startApp: StartApp,
+  adsStart: (config: AppConfig) => Promise<void> = initializeAds,
+): void {
+  let ads: Promise<void>;
+  try {
+    ads = adsStart(config);
+  } catch (error) {
+    ads = Promise.reject(error);
+  }
+  void ads
+    .catch((error: unknown) => captureException(error))
+    .then(() => launchApp(config, services, startApp));
+}
+
+/**
+ * Runs once the ads start-up is done: Firebase is started beside the app, the root view is
+ * attached, and then the analytics SDK is started.
+ */
+export function launchApp(config: AppConfig, services: AppServices, startApp: StartApp): void {
+  startFirebase();
+  startApp(rootView(config, services));
+  startAnalytics(config);
+}
+
+/** Starts Firebase without waiting for it; on success its analytics interceptor joins. */
+export function startFirebase(): void {
+  let start: Promise<void>;
+  try {
+    start = firebasePort.get().initializeDefaultApp();
+  } catch (error) {
+    start = Promise.reject(error);
+  }
+  start.then(registerAnalyticsInterceptor).catch(onFirebaseInitError);
+}
+
+/** Appends the Firebase analytics interceptor, after those the ads start-up appended. */
+function registerAnalyticsInterceptor(): void {
+  NavigationService.instance.interceptors.push(FirebaseAnalyticsInterceptor.instance);
+}
+
+/** A failed Firebase start: two developer-log lines; the app goes on without Firebase. */
+function onFirebaseInitError(error: unknown): void {
+  developerLog('Firebase init(analytics) failed');
+  developerLog(error instanceof Error ? error.toString() : String(error));
+}
+
+/** The root view: a provider scope that gives the shop provider the app's value, then the app. */
+export function rootView(config: AppConfig, services: AppServices): ReactNode {
+  return (
+    <JotaiProvider>
+      <ScopeProvider
+        atoms={[[ecommerceApiConfigProvider, ecommerceApiConfigOverride(config)]]}
+        name="app"
+      >
+        <RootApp appConfig={config} services={services} />
+      </ScopeProvider>
+    </JotaiProvider>
+  );
+}
+
+/** The value the start-up's provider scope gives the shop configuration provider. */
+function ecommerceApiConfigOverride(config: AppConfig): EcommerceApiConfig | undefined {
+  return config.ecommerceApiConfig;
+}
