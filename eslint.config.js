@@ -16,6 +16,7 @@ export default tseslint.config(
       'assets',
       'android',
       'ios',
+      '.native-node',
     ],
   },
   js.configs.recommended,

@@ -1,0 +1,311 @@
+// The app's own Capacitor plugins are declared twice: in TypeScript (`registerPlugin<I>('Name')`
+// with the interface I of the calls the app makes) and in the native projects. Nothing compiles
+// the two against each other, so a renamed method or argument key would only show on a device
+// as a call that fails. These tests read both sides and hold them together, along with the
+// settings the native shells need for what the web app does.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
+import { HANDED_ON_SCHEMES, WEB_SCHEMES } from '#/platform/urlLauncher/externalSchemes';
+
+type Platform = 'android' | 'ios';
+
+/**
+ * Where each bridge must exist. iOS has no wallpaper service (the picture viewer offers no
+ * "set as wallpaper" there), so Wallpaper is an Android plugin only.
+ */
+const platformsOf: Record<string, readonly Platform[]> = {
+  Wallpaper: ['android'],
+  Flurry: ['android', 'ios'],
+};
+
+const androidSources = 'android/app/src/main/java';
+const iosSources = 'ios/App/App';
+
+interface MethodContract {
+  readonly name: string;
+  /** Keys of the argument object the app passes. */
+  readonly argumentKeys: readonly string[];
+  /** Keys of the answer object the app reads. */
+  readonly answerKeys: readonly string[];
+}
+
+interface BridgeContract {
+  readonly plugin: string;
+  readonly file: string;
+  readonly methods: readonly MethodContract[];
+}
+
+function filesUnder(directory: string, extension: string): string[] {
+  return readdirSync(directory, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(extension))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** Property names of the object type literals in a type (through unions and parentheses). */
+function objectKeys(type: ts.TypeNode | undefined, file: string): string[] {
+  if (!type) return [];
+  if (ts.isParenthesizedTypeNode(type)) return objectKeys(type.type, file);
+  if (ts.isUnionTypeNode(type)) return type.types.flatMap((member) => objectKeys(member, file));
+  if (ts.isTypeLiteralNode(type)) {
+    return type.members.flatMap((member) =>
+      member.name && (ts.isIdentifier(member.name) || ts.isStringLiteral(member.name))
+        ? [member.name.text]
+        : [],
+    );
+  }
+  if (type.kind === ts.SyntaxKind.VoidKeyword || type.kind === ts.SyntaxKind.UndefinedKeyword) {
+    return [];
+  }
+  throw new Error(`${file}: write the plugin's argument and answer types as object literals`);
+}
+
+function readContract(file: string, source: ts.SourceFile, call: ts.CallExpression) {
+  const [typeArgument] = call.typeArguments ?? [];
+  const [nameArgument] = call.arguments;
+  if (
+    !typeArgument ||
+    !ts.isTypeReferenceNode(typeArgument) ||
+    !nameArgument ||
+    !ts.isStringLiteral(nameArgument)
+  ) {
+    throw new Error(`${file}: registerPlugin needs an interface type and a literal plugin name`);
+  }
+  const interfaceName = typeArgument.typeName.getText(source);
+  const declaration = source.statements.find(
+    (statement): statement is ts.InterfaceDeclaration =>
+      ts.isInterfaceDeclaration(statement) && statement.name.text === interfaceName,
+  );
+  if (!declaration) throw new Error(`${file}: interface ${interfaceName} is not in this file`);
+  const methods = declaration.members.filter(ts.isMethodSignature).map((method) => {
+    const returned = method.type;
+    const promised =
+      returned &&
+      ts.isTypeReferenceNode(returned) &&
+      returned.typeName.getText(source) === 'Promise'
+        ? returned.typeArguments?.[0]
+        : undefined;
+    return {
+      name: method.name.getText(source),
+      argumentKeys: objectKeys(method.parameters[0]?.type, file),
+      answerKeys: objectKeys(promised, file),
+    };
+  });
+  return { plugin: nameArgument.text, file, methods };
+}
+
+/** Every `registerPlugin` of `@capacitor/core` in the app's sources. */
+function bridgeContracts(): BridgeContract[] {
+  const contracts: BridgeContract[] = [];
+  for (const file of [...filesUnder('src', '.ts'), ...filesUnder('src', '.tsx')]) {
+    const text = readFileSync(file, 'utf8');
+    if (/\.test\.tsx?$/.test(file) || !text.includes('registerPlugin')) continue;
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+    const visit = (node: ts.Node): void => {
+      if (
+        ts.isCallExpression(node) &&
+        ts.isIdentifier(node.expression) &&
+        node.expression.text === 'registerPlugin'
+      ) {
+        contracts.push(readContract(file, source, node));
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return contracts;
+}
+
+/** The text between the brace at `open` and its partner. */
+function block(text: string, open: number): string {
+  let depth = 0;
+  for (let index = open; index < text.length; index += 1) {
+    if (text[index] === '{') depth += 1;
+    else if (text[index] === '}' && --depth === 0) return text.slice(open + 1, index);
+  }
+  throw new Error('unbalanced braces');
+}
+
+function stringLiterals(code: string): Set<string> {
+  return new Set([...code.matchAll(/"((?:[^"\\\n]|\\.)*)"/g)].map((match) => match[1]!));
+}
+
+interface NativePlugin {
+  readonly file: string;
+  readonly className: string;
+  /** Each method the bridge exposes, with the string literals of its body. */
+  readonly methods: ReadonlyMap<string, Set<string>>;
+}
+
+function methodBodies(text: string, pattern: RegExp): Map<string, Set<string>> {
+  const methods = new Map<string, Set<string>>();
+  for (const match of text.matchAll(pattern)) {
+    const open = match.index + match[0].length - 1;
+    methods.set(match[1]!, stringLiterals(block(text, open)));
+  }
+  return methods;
+}
+
+function androidPlugins(): Map<string, NativePlugin> {
+  const plugins = new Map<string, NativePlugin>();
+  for (const file of filesUnder(androidSources, '.java')) {
+    const text = readFileSync(file, 'utf8');
+    const annotation =
+      /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"[\s\S]*?\)\s*public class (\w+)/.exec(text);
+    if (!annotation) continue;
+    plugins.set(annotation[1]!, {
+      file,
+      className: annotation[2]!,
+      methods: methodBodies(
+        text,
+        /@PluginMethod(?:\([^)]*\))?\s+public void (\w+)\(\s*PluginCall \w+\s*\)\s*\{/g,
+      ),
+    });
+  }
+  return plugins;
+}
+
+function iosPlugins(): Map<string, NativePlugin> {
+  const plugins = new Map<string, NativePlugin>();
+  for (const file of filesUnder(iosSources, '.swift')) {
+    const text = readFileSync(file, 'utf8');
+    const jsName = /\blet jsName\s*=\s*"([^"]+)"/.exec(text);
+    const className = /\bclass (\w+)\s*:\s*CAPPlugin\s*,\s*CAPBridgedPlugin/.exec(text);
+    if (!jsName || !className) continue;
+    const listed = new Set(
+      [...text.matchAll(/CAPPluginMethod\(\s*name:\s*"(\w+)"/g)].map((match) => match[1]!),
+    );
+    const bodies = methodBodies(text, /@objc func (\w+)\(\s*_ \w+: CAPPluginCall\s*\)\s*\{/g);
+    // A method reaches the web view only when it is both listed and implemented.
+    const methods = new Map([...bodies].filter(([name]) => listed.has(name)));
+    plugins.set(jsName[1]!, { file, className: className[1]!, methods });
+  }
+  return plugins;
+}
+
+/** Whether the app registers the plugin class with its bridge. */
+const registered: Record<Platform, (className: string) => boolean> = {
+  android: (className) =>
+    filesUnder(androidSources, '.java').some((file) =>
+      readFileSync(file, 'utf8').includes(`registerPlugin(${className}.class)`),
+    ),
+  ios: (className) =>
+    filesUnder(iosSources, '.swift').some((file) =>
+      readFileSync(file, 'utf8').includes(`registerPluginInstance(${className}())`),
+    ),
+};
+
+/** What the native side of one bridge on one platform lacks, one line each. */
+function gaps(contract: BridgeContract, platform: Platform): string[] {
+  const native = (platform === 'android' ? androidPlugins() : iosPlugins()).get(contract.plugin);
+  if (!native) return [`${platform}: no plugin named "${contract.plugin}"`];
+  const where = `${platform} ${relative('.', native.file)}`;
+  const found: string[] = [];
+  if (!registered[platform](native.className))
+    found.push(`${where}: ${native.className} is not registered`);
+  for (const method of contract.methods) {
+    const literals = native.methods.get(method.name);
+    if (!literals) {
+      found.push(`${where}: no method ${method.name}`);
+      continue;
+    }
+    for (const key of method.argumentKeys) {
+      if (!literals.has(key)) found.push(`${where}: ${method.name} does not read "${key}"`);
+    }
+    for (const key of method.answerKeys) {
+      if (!literals.has(key)) found.push(`${where}: ${method.name} does not answer "${key}"`);
+    }
+  }
+  return found;
+}
+
+describe('the app-local plugin bridges', () => {
+  const contracts = bridgeContracts();
+
+  it('are all placed on their platforms, and each declares the calls the app makes', () => {
+    expect(contracts.map((contract) => contract.plugin).sort()).toEqual(
+      Object.keys(platformsOf).sort(),
+    );
+    for (const contract of contracts) expect(contract.methods.length).toBeGreaterThan(0);
+  });
+
+  it.each(
+    Object.entries(platformsOf).flatMap(([plugin, platforms]) =>
+      platforms.map((platform) => ({ plugin, platform })),
+    ),
+  )('$plugin on $platform has every method, argument and answer key', ({ plugin, platform }) => {
+    const contract = contracts.find((candidate) => candidate.plugin === plugin);
+    expect(contract, `no registerPlugin('${plugin}') in src/`).toBeDefined();
+    expect(gaps(contract!, platform)).toEqual([]);
+  });
+});
+
+describe('the native shells', () => {
+  const read = (path: string) => readFileSync(path, 'utf8');
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const appGradle = read('android/app/build.gradle');
+  const plist = read('ios/App/App/Info.plist');
+  const xcodeProject = read('ios/App/App.xcodeproj/project.pbxproj');
+
+  const plistString = (key: string) =>
+    new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+  const plistArray = (key: string) =>
+    new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1] ?? '';
+  /** The values of a build setting in the App target's configurations. */
+  const targetSetting = (name: string) =>
+    [...xcodeProject.matchAll(new RegExp(`\\b${name} = "?([^";]*)"?;`, 'g'))].map((m) => m[1]);
+
+  it('carry the app id and name of capacitor.config.ts', () => {
+    expect(/applicationId "([^"]+)"/.exec(appGradle)?.[1]).toBe(capacitorConfig.appId);
+    expect(
+      /<string name="app_name">([^<]*)<\/string>/.exec(
+        read('android/app/src/main/res/values/strings.xml'),
+      )?.[1],
+    ).toBe(capacitorConfig.appName);
+    const bundleIds = targetSetting('PRODUCT_BUNDLE_IDENTIFIER');
+    expect(bundleIds.length).toBeGreaterThan(0);
+    expect(new Set(bundleIds)).toEqual(new Set([capacitorConfig.appId]));
+    expect(plistString('CFBundleDisplayName')?.trim()).toBe(capacitorConfig.appName);
+  });
+
+  it.each([...WEB_SCHEMES, ...HANDED_ON_SCHEMES].map((scheme) => scheme.replace(/:$/, '')))(
+    'declare the link scheme %s that the app asks about before opening it',
+    (scheme) => {
+      const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+      const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((m) => m[1]!);
+      expect(
+        intents.some(
+          (intent) =>
+            intent.includes('android.intent.action.VIEW') &&
+            intent.includes(`android:scheme="${scheme}"`),
+        ),
+      ).toBe(true);
+      expect(plistArray('LSApplicationQueriesSchemes')).toContain(`<string>${scheme}</string>`);
+    },
+  );
+
+  it('give the ads SDK its application id from a setting with a test default', () => {
+    const metaData =
+      /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{(\w+)\}"/.exec(
+        manifest,
+      );
+    expect(metaData).not.toBeNull();
+    expect(appGradle).toContain(`manifestPlaceholders = [${metaData![1]}: `);
+    expect(appGradle).toMatch(/'ca-app-pub-3940256099942544~\d{10}'/);
+
+    const setting = /^\$\((\w+)\)$/.exec(plistString('GADApplicationIdentifier') ?? '');
+    expect(setting).not.toBeNull();
+    // Set in both configurations of the App target, Debug and Release.
+    expect(targetSetting(setting![1]!)).toEqual([
+      expect.stringMatching(/^ca-app-pub-3940256099942544~\d{10}$/),
+      expect.stringMatching(/^ca-app-pub-3940256099942544~\d{10}$/),
+    ]);
+  });
+
+  it('explain the tracking prompt and name Google in the ad network list', () => {
+    expect(plistString('NSUserTrackingUsageDescription')?.trim()).toMatch(/\S{2,}/);
+    expect(plistArray('SKAdNetworkItems')).toContain('<string>cstr6suwn9.skadnetwork</string>');
+  });
+});
