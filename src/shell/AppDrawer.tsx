@@ -17,7 +17,7 @@ import { devicePort } from '../platform/device';
 import { DrawerActivityItem } from './DrawerActivityItem';
 import { TOP_INSET } from './layout';
 
-/** The toolkit's drawer width and header height (without the status bar). */
+/** Material's drawer width and drawer header height (without the status bar). */
 const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 161;
 
