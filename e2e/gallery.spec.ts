@@ -88,9 +88,7 @@ test('the third thumbnail opens the viewer on Wallpaper1 with a hero flight', as
   expect(
     await page.evaluate(() => (window as unknown as { __flights: string[] }).__flights),
   ).toEqual(['2', '2']);
-  const navigations = (await app.journal('analytics')).filter(
-    (e) => (e.data as { eventId?: string }).eventId === 'v3-navigation',
-  );
+  const navigations = await app.navigations();
   // Dashboard tile, viewer opened, viewer left.
   expect(navigations).toHaveLength(3);
   expect(await page.evaluate(() => window.__orlavinth!.navigator)).toBeTruthy();

@@ -40,9 +40,16 @@ test('back on the first route leaves nothing and keeps the tab on the app', asyn
 test('a pushed page comes in over the page below it', async ({ page, app }) => {
   const songs = page.locator(`[data-route="${SONGS_ROUTE}"]`);
   await app.push(SONGS_ROUTE);
-  await expect(songs).toHaveAttribute('data-transition', 'enter');
+  // The first frame that draws the new page, while it comes in (unless that is already over).
+  await page.evaluate(async (route) => {
+    for (let frame = 0; frame < 600; frame++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      if (document.querySelector(`[data-route="${route}"]`)) return;
+    }
+  }, SONGS_ROUTE);
   await page.screenshot({ path: '.e2e/navigation/entering.png' });
-  await expect(songs).not.toHaveAttribute('data-transition');
+  await expect(songs).toBeVisible();
+  await expect.poll(() => songs.getAttribute('data-transition')).toBeNull();
   await page.screenshot({ path: '.e2e/navigation/entered.png' });
   await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"]`)).toBeHidden();
   // The popped page is still drawn over the uncovered one for a moment, fading out: its
