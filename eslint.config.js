@@ -39,6 +39,18 @@ export default tseslint.config(
     },
   },
   {
+    // A record declares its fields once, in its fields interface: the class merges with an
+    // interface that extends it, and the constructor assigns the fields whole.
+    files: ['src/config/records/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}', '.ci/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

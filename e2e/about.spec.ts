@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, journal, test } from './fixtures';
+import { ABOUT_ROUTE } from '../src/config/constants/routes';
+import { expect, test, type App } from './fixtures';
 
 const DEVELOPER_PAGE = /^https:\/\/[^/]+\/hub\/f0e1d2c3b4a59687e7f6a5b4c3d2e1f0\/$/;
 
 /** Opens the app and then the About page, which no tile or drawer entry leads to. */
-async function openAbout(page: Page): Promise<void> {
+async function openAbout(page: Page, app: App): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.__orlavinth?.navigator !== undefined);
-  await page.evaluate(async () => {
-    const nav = window.__orlavinth!.navigator as { pushNamed(name: string): Promise<void> };
-    await nav.pushNamed('/about');
-  });
+  await app.push(ABOUT_ROUTE);
   await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
 }
 
@@ -31,8 +28,11 @@ async function layout(page: Page) {
   });
 }
 
-test('the About page shows the versions, the names and the developer button', async ({ page }) => {
-  await openAbout(page);
+test('the About page shows the versions, the names and the developer button', async ({
+  page,
+  app,
+}) => {
+  await openAbout(page, app);
   const about = page.getByRole('region', { name: 'About page' });
   await expect(about.getByText('VERSION 2.64.3 / 2.1.1', { exact: true })).toBeVisible();
   await expect(about.getByRole('heading', { name: 'Orlavinth Lyrics' })).toBeVisible();
@@ -44,8 +44,11 @@ test('the About page shows the versions, the names and the developer button', as
   await page.screenshot({ path: '.e2e/search/about.png' });
 });
 
-test('on a tall screen the free height is split 1 : 4 and nothing scrolls', async ({ page }) => {
-  await openAbout(page);
+test('on a tall screen the free height is split 1 : 4 and nothing scrolls', async ({
+  page,
+  app,
+}) => {
+  await openAbout(page, app);
   const { flex, clientHeight, scrollHeight, thumb } = await layout(page);
   expect(scrollHeight).toBe(clientHeight);
   expect(thumb).toBe(false);
@@ -54,9 +57,9 @@ test('on a tall screen the free height is split 1 : 4 and nothing scrolls', asyn
   expect((below3 + below1) / above).toBeCloseTo(4, 1);
 });
 
-test('on a short screen the content scrolls with its thumb always shown', async ({ page }) => {
+test('on a short screen the content scrolls with its thumb always shown', async ({ page, app }) => {
   await page.setViewportSize({ width: 412, height: 380 });
-  await openAbout(page);
+  await openAbout(page, app);
   const { flex, clientHeight, scrollHeight, thumb } = await layout(page);
   expect(scrollHeight).toBeGreaterThan(clientHeight);
   expect(flex).toEqual([0, 0, 0]);
@@ -70,16 +73,16 @@ test('on a short screen the content scrolls with its thumb always shown', async 
   await page.screenshot({ path: '.e2e/search/about-short.png' });
 });
 
-test('the button opens the developer page outside the app', async ({ page, context }) => {
+test('the button opens the developer page outside the app', async ({ page, context, app }) => {
   await context.route('**/hub/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>hub</title>' }),
   );
-  await openAbout(page);
+  await openAbout(page, app);
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
   expect((await popup).url()).toMatch(DEVELOPER_PAGE);
 
-  const launches = await journal(page, 'launchUrl');
+  const launches = await app.journal('launchUrl');
   expect(launches).toHaveLength(1);
   expect((launches[0]!.data as { url: string }).url).toMatch(DEVELOPER_PAGE);
   // The app stays on the About page.
@@ -89,11 +92,11 @@ test('the button opens the developer page outside the app', async ({ page, conte
 test.describe('on a touch screen', () => {
   test.use({ isMobile: true });
 
-  test('the button keeps its look after a tap', async ({ page, context }) => {
+  test('the button keeps its look after a tap', async ({ page, context, app }) => {
     await context.route('**/hub/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>hub</title>' }),
     );
-    await openAbout(page);
+    await openAbout(page, app);
     const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     const background = () => button.evaluate((el) => getComputedStyle(el).backgroundColor);
     // Without the colour transition, a hover tint would show at once.

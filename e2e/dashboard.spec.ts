@@ -1,28 +1,20 @@
-import { test, expect, journal, type JournalEntry } from './fixtures';
 import type { Page } from '@playwright/test';
+import {
+  ALBUMS_ROUTE,
+  DASHBOARD_ROUTE,
+  SONGS_ROUTE,
+  WALLPAPER_ROUTE,
+} from '../src/config/constants/routes';
+import { test, expect } from './fixtures';
 
 const SHOTS = '.e2e/shell';
 
-interface AnalyticsCall {
-  eventId?: string;
-  parameters?: Record<string, string>;
+/** Waits until the drawer has slid in all the way and its backdrop has faded in. */
+async function drawerOpened(page: Page): Promise<void> {
+  const drawer = page.getByRole('presentation');
+  await expect(drawer.locator('.MuiDrawer-paper')).toHaveCSS('transform', 'none');
+  await expect(drawer.locator('.MuiBackdrop-root')).toHaveCSS('opacity', '1');
 }
-
-async function navigations(page: Page): Promise<AnalyticsCall[]> {
-  return (await journal(page, 'analytics'))
-    .map((e: JournalEntry) => e.data as AnalyticsCall)
-    .filter((c) => c.eventId === 'v3-navigation');
-}
-
-async function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window.__orlavinth?.navigator as { stack(): (string | null)[] }).stack(),
-  );
-}
-
-const DASHBOARD = '/dashboard_1655134568_6c2180858b';
-const ALBUMS = '/htmlarchive_1690217861_3d42d8ba14';
-const WALLPAPER = '/photogallery_1690221341_144582952b';
 
 test('the dashboard shows its five cards in order as full-width squares with pictures and texts', async ({
   page,
@@ -86,6 +78,7 @@ test('the dashboard shows its five cards in order as full-width squares with pic
 
 test('the drawer lists the four activities and a divider; an entry closes it and opens its activity', async ({
   page,
+  app,
 }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -100,36 +93,39 @@ test('the drawer lists the four activities and a divider; an entry closes it and
   await expect(list.locator('ul > *').last()).toHaveAttribute('role', 'separator');
   await expect(drawer.getByTestId('drawer-header')).toContainText('Orlavinth');
   await expect(drawer.getByTestId('drawer-header')).toContainText('Lyrics App');
-  await page.waitForTimeout(400);
+  await drawerOpened(page);
   await page.screenshot({ path: `${SHOTS}/drawer.png` });
 
   await list.getByRole('button', { name: /^ALBUMS/ }).click();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS]);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE]);
   await expect(page.getByRole('presentation')).toHaveCount(0);
-  expect((await navigations(page)).map((c) => c.parameters?.to)).toEqual(['WebViewActivityConfig']);
+  expect((await app.navigations()).map((c) => c.parameters?.to)).toEqual(['WebViewActivityConfig']);
 
   // Back returns to the dashboard, the drawer still closed.
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 });
 
-test('back closes the open drawer and stays on the dashboard', async ({ page }) => {
+test('back closes the open drawer and stays on the dashboard', async ({ page, app }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByRole('presentation')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('presentation')).toHaveCount(0);
-  expect(await stack(page)).toEqual([DASHBOARD]);
+  expect(await app.stack()).toEqual([DASHBOARD_ROUTE]);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 });
 
-test('a tile opens its activity and "v3-navigation" appears in the journal', async ({ page }) => {
+test('a tile opens its activity and "v3-navigation" appears in the journal', async ({
+  page,
+  app,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: /^WALLPAPER/ }).click();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, WALLPAPER]);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, WALLPAPER_ROUTE]);
   await expect
-    .poll(async () => (await navigations(page)).map((c) => c.parameters?.to))
+    .poll(async () => (await app.navigations()).map((c) => c.parameters?.to))
     .toEqual(['GalleryActivityConfig']);
 });
 
@@ -153,13 +149,15 @@ test.describe('on a phone', () => {
 
   test('a swipe from the leading edge opens the drawer; taps on that edge still reach the drawer button and the card', async ({
     page,
+    app,
   }) => {
     await page.goto('/');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     // The drawer button lies partly under the strip: a tap there opens the drawer and it stays.
     await page.touchscreen.tap(10, 28);
     await expect(page.getByTestId('drawer-header')).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(500);
+    // The tap's own later events (the emulated click) have come by the time the drawer is open.
+    await drawerOpened(page);
     await expect(page.getByTestId('drawer-header')).toBeInViewport({ ratio: 1 });
     await page.keyboard.press('Escape');
     await expect(page.getByRole('presentation')).toHaveCount(0);
@@ -179,6 +177,6 @@ test.describe('on a phone', () => {
     await expect(page.getByRole('presentation')).toHaveCount(0);
 
     await page.touchscreen.tap(10, 300);
-    await expect.poll(() => stack(page)).toEqual([DASHBOARD, '/htmlarchive_1690208672_5c683bf46b']);
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
   });
 });

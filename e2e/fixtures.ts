@@ -1,16 +1,73 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { NavigatorTestHook } from '../src/navigation/navigatorRef';
+import type { EventParameters, FlurryMethod } from '../src/platform/flurry/FlurryPort';
+import type { JournalEntry } from '../src/platform/log/log';
 
-export interface JournalEntry {
-  kind: string;
-  data: unknown;
-  at: number;
+export type { JournalEntry };
+
+/** A request to the analytics SDK as the browser's adapter journals it (kind "analytics"). */
+export interface AnalyticsCall {
+  readonly method: FlurryMethod;
+  readonly eventId?: string;
+  readonly parameters?: EventParameters;
+}
+
+type RouteName = ReturnType<NavigatorTestHook['stack']>[number];
+
+/** The running app as a journey drives and reads it: its navigator and its journal. */
+export interface App {
+  /** The navigator's route names, first to top (unnamed routes are null); [] before it mounts. */
+  stack(): Promise<RouteName[]>;
+  /** The kinds of the navigator's routes, first to top ("page" or "dialog"). */
+  kinds(): Promise<string[]>;
+  /** Pushes a named route, as a tile or drawer entry would, once the navigator is mounted. */
+  push(route: string): Promise<void>;
+  /** The app's back button; answers whether a route was popped. */
+  back(): Promise<boolean>;
+  /** The journal's platform calls, optionally of one kind. */
+  journal(kind?: string): Promise<JournalEntry[]>;
+  /** The analytics requests, in order. */
+  events(): Promise<AnalyticsCall[]>;
+  /** The "v3-navigation" events, in order. */
+  navigations(): Promise<AnalyticsCall[]>;
+}
+
+function appOf(page: Page): App {
+  const navigatorMounted = () =>
+    page.waitForFunction(() => window.__orlavinth?.navigator !== undefined);
+  const journal = (kind?: string): Promise<JournalEntry[]> =>
+    page.evaluate((k): JournalEntry[] => {
+      const all = window.__orlavinth?.journal ?? [];
+      // A copy through JSON: what the test reads cannot change under it.
+      return JSON.parse(JSON.stringify(k ? all.filter((e) => e.kind === k) : all));
+    }, kind);
+  // The journal keeps each call's data as the adapter wrote it; the analytics adapter writes
+  // `{ method, ...arguments }`.
+  const events = async (): Promise<AnalyticsCall[]> =>
+    (await journal('analytics')).map((e) => e.data as AnalyticsCall);
+  return {
+    stack: () => page.evaluate(() => window.__orlavinth?.navigator?.stack() ?? []),
+    kinds: () => page.evaluate(() => window.__orlavinth?.navigator?.kinds() ?? []),
+    push: async (route) => {
+      await navigatorMounted();
+      await page.evaluate((r) => window.__orlavinth?.navigator?.pushNamed(r), route);
+    },
+    back: async () => {
+      await navigatorMounted();
+      return page.evaluate(() => window.__orlavinth?.navigator?.maybePop() ?? false);
+    },
+    journal,
+    events,
+    navigations: async () => (await events()).filter((c) => c.eventId === 'v3-navigation'),
+  };
 }
 
 /**
  * The journey fixture: opens pages with the test journal switched on and fails the test when
- * the page logs a console error or throws.
+ * the page logs a console error or throws; `app` drives the app's navigator and reads its
+ * journal.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; app: App }>({
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -26,14 +83,9 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     },
     { auto: true },
   ],
+  app: async ({ page }, provide) => {
+    await provide(appOf(page));
+  },
 });
-
-/** The platform calls recorded by the web adapters, optionally of one kind. */
-export async function journal(page: Page, kind?: string): Promise<JournalEntry[]> {
-  return page.evaluate((k) => {
-    const all = window.__orlavinth?.journal ?? [];
-    return JSON.parse(JSON.stringify(k ? all.filter((e) => e.kind === k) : all)) as JournalEntry[];
-  }, kind);
-}
 
 export { expect };

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, journal, test } from './fixtures';
+import { DASHBOARD_ROUTE, WALLPAPER_ROUTE } from '../src/config/constants/routes';
+import { expect, test } from './fixtures';
 
 const SHOTS = '.e2e/gallery';
-const GALLERY_ROUTE = '/photogallery_1690221341_144582952b';
 
 /** Opens the gallery by the dashboard's WALLPAPER tile. */
 async function openGallery(page: Page): Promise<Locator> {
@@ -45,11 +45,22 @@ test('the gallery shows the three wallpapers in their configured order', async (
   for (const b of boxes) expect(Math.abs(b.width - b.height)).toBeLessThan(1);
   expect(boxes[1]!.x - (boxes[0]!.x + boxes[0]!.width)).toBeCloseTo(4, 0);
   await expect(gallery.getByRole('img', { name: 'Wallpaper3' })).toBeVisible();
-  await page.waitForTimeout(1100);
+  // Each tile's placeholder has faded out and its picture in.
+  await expect
+    .poll(() =>
+      gallery
+        .getByTestId('gallery-grid')
+        .locator('[data-drawn]')
+        .evaluateAll((els) => els.map((e) => getComputedStyle(e).opacity)),
+    )
+    .toEqual(['0', '1', '0', '1', '0', '1']);
   await page.screenshot({ path: `${SHOTS}/gallery.png` });
 });
 
-test('the third thumbnail opens the viewer on Wallpaper1 with a hero flight', async ({ page }) => {
+test('the third thumbnail opens the viewer on Wallpaper1 with a hero flight', async ({
+  page,
+  app,
+}) => {
   await page.addInitScript(() => {
     const flights: (string | null)[] = [];
     (window as unknown as { __flights: (string | null)[] }).__flights = flights;
@@ -77,17 +88,11 @@ test('the third thumbnail opens the viewer on Wallpaper1 with a hero flight', as
   expect(
     await page.evaluate(() => (window as unknown as { __flights: string[] }).__flights),
   ).toEqual(['2', '2']);
-  const navigations = (await journal(page, 'analytics')).filter(
-    (e) => (e.data as { eventId?: string }).eventId === 'v3-navigation',
-  );
+  const navigations = await app.navigations();
   // Dashboard tile, viewer opened, viewer left.
   expect(navigations).toHaveLength(3);
   expect(await page.evaluate(() => window.__orlavinth!.navigator)).toBeTruthy();
-  expect(
-    await page.evaluate(() =>
-      (window.__orlavinth!.navigator as { stack(): (string | null)[] }).stack(),
-    ),
-  ).toEqual(['/dashboard_1655134568_6c2180858b', GALLERY_ROUTE]);
+  expect(await app.stack()).toEqual([DASHBOARD_ROUTE, WALLPAPER_ROUTE]);
 });
 
 test('swiping changes the title once the swipe passes halfway', async ({ page }) => {
@@ -141,6 +146,7 @@ test('the zoom button covers the screen and hides the chrome', async ({ page }) 
 
 test('set as wallpaper: crop, choose Both, and the wallpaper is set on both screens', async ({
   page,
+  app,
 }) => {
   const viewer = await openViewer(page, 'Wallpaper2');
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -149,7 +155,9 @@ test('set as wallpaper: crop, choose Both, and the wallpaper is set on both scre
   await expect(crop).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Wallpaper2' })).toBeVisible();
   await expect(page.getByTestId('crop-corner-handle')).toBeVisible();
-  await page.waitForTimeout(300);
+  await page
+    .getByRole('img', { name: 'Wallpaper to crop' })
+    .evaluate((img: HTMLImageElement) => img.decode());
   await page.screenshot({ path: `${SHOTS}/crop.png` });
 
   await crop.click();
@@ -160,13 +168,13 @@ test('set as wallpaper: crop, choose Both, and the wallpaper is set on both scre
 
   await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/wallpaper-set.png` });
-  const calls = await journal(page, 'setWallpaperFromFile');
+  const calls = await app.journal('setWallpaperFromFile');
   expect(calls.map((c) => c.data)).toEqual([
     { filePath: '/temporary/cropped_image.jpg', wallpaperLocation: 1 },
     { filePath: '/temporary/cropped_image.jpg', wallpaperLocation: 2 },
   ]);
   // The crop has the screen's shape and is a JPEG.
-  const written = await journal(page, 'writeFile');
+  const written = await app.journal('writeFile');
   expect(written.at(-1)?.data).toMatchObject({ path: '/temporary/cropped_image.jpg' });
   expect((written.at(-1)?.data as { size: number }).size).toBeGreaterThan(10_000);
   await expect(viewer.getByRole('heading', { name: 'Wallpaper2' })).toBeVisible();
@@ -204,19 +212,20 @@ test('closing the crop screen goes back to the viewer on the same picture', asyn
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
 });
 
-test('choosing no location sets nothing', async ({ page }) => {
+test('choosing no location sets nothing', async ({ page, app }) => {
   const viewer = await openViewer(page, 'Wallpaper1');
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
-  await page.waitForTimeout(300);
-  expect(await journal(page, 'setWallpaperFromFile')).toEqual([]);
+  // The choice is handled as the dialog's route closes: a call would be in the journal now.
+  await expect.poll(() => app.kinds()).not.toContain('dialog');
+  expect(await app.journal('setWallpaperFromFile')).toEqual([]);
   await expect(page.getByRole('status')).toHaveCount(0);
 });
 
-test('share shows "Sharing", shares the picture file and closes', async ({ page }) => {
+test('share shows "Sharing", shares the picture file and closes', async ({ page, app }) => {
   const viewer = await openViewer(page, 'Wallpaper2');
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
@@ -234,23 +243,19 @@ test('share shows "Sharing", shares the picture file and closes', async ({ page 
   await expect(dialog).toBeVisible();
   release();
   await expect(dialog).toHaveCount(0);
-  const shares = await journal(page, 'shareFiles');
+  const shares = await app.journal('shareFiles');
   expect(shares.map((s) => s.data)).toEqual([
     { paths: ['/temporary/file_1690795326525.jpg'], origin: undefined },
   ]);
 });
 
-test("the browser's back button leaves the viewer for the gallery", async ({ page }) => {
+test("the browser's back button leaves the viewer for the gallery", async ({ page, app }) => {
   await openViewer(page, 'Wallpaper3');
   await page.goBack();
   await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
   const gallery = page.getByRole('region', { name: 'Gallery page' });
   await expect(gallery.getByRole('button', { name: 'Wallpaper3' })).toBeVisible();
-  expect(
-    await page.evaluate(() =>
-      (window.__orlavinth!.navigator as { stack(): (string | null)[] }).stack(),
-    ),
-  ).toEqual(['/dashboard_1655134568_6c2180858b', GALLERY_ROUTE]);
+  expect(await app.stack()).toEqual([DASHBOARD_ROUTE, WALLPAPER_ROUTE]);
   // And the gallery still opens the viewer afterwards.
   await gallery.getByRole('button', { name: 'Wallpaper2' }).click();
   await expect(page.getByTestId('picture-viewer').getByRole('heading')).toHaveText('Wallpaper2');

@@ -1,40 +1,24 @@
-import { test, expect, journal, type JournalEntry } from './fixtures';
-import type { Page } from '@playwright/test';
-
-interface AnalyticsCall {
-  method: string;
-  eventId?: string;
-  parameters?: Record<string, string>;
-}
-
-async function analytics(page: Page): Promise<AnalyticsCall[]> {
-  return (await journal(page, 'analytics')).map((e: JournalEntry) => e.data as AnalyticsCall);
-}
-
-function navigations(calls: AnalyticsCall[]): AnalyticsCall[] {
-  return calls.filter((c) => c.eventId === 'v3-navigation');
-}
+import { DASHBOARD_ROUTE, SONGS_ROUTE } from '../src/config/constants/routes';
+import { test, expect } from './fixtures';
 
 test('the app starts on the dashboard with crash reporting and analytics set up', async ({
   page,
+  app,
 }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Orlavinth Lyrics', level: 1 })).toBeVisible();
   await expect(page).toHaveTitle('Orlavinth Lyrics');
   expect(new URL(page.url()).pathname).toBe('/');
-  const stack = await page.evaluate(() =>
-    (window.__orlavinth?.navigator as { stack(): (string | null)[] }).stack(),
-  );
-  expect(stack).toEqual(['/dashboard_1655134568_6c2180858b']);
+  expect(await app.stack()).toEqual([DASHBOARD_ROUTE]);
 
-  const [init] = await journal(page, 'crashReportInit');
+  const [init] = await app.journal('crashReportInit');
   expect(init?.data).toEqual({
     release: expect.stringMatching(/\+2\.1\.1\+1004@2\.64\.3$/),
     sampleRate: 0.1,
   });
 
   await expect
-    .poll(async () => (await analytics(page)).map((c) => c.method))
+    .poll(async () => (await app.events()).map((c) => c.method))
     .toEqual([
       'initializeFlurryBuilder',
       'buildFlurryBuilder',
@@ -45,7 +29,7 @@ test('the app starts on the dashboard with crash reporting and analytics set up'
       'setVersionName',
       'logEventWithParameters',
     ]);
-  const launch = (await analytics(page)).at(-1);
+  const launch = (await app.events()).at(-1);
   expect(launch?.eventId).toBe('v3-app-launch');
   expect(Object.keys(launch?.parameters ?? {})).toEqual([
     'builderVersion',
@@ -55,7 +39,10 @@ test('the app starts on the dashboard with crash reporting and analytics set up'
   await page.screenshot({ path: '.e2e/startup/home.png' });
 });
 
-test('opening an activity and going back with the browser runs the observers', async ({ page }) => {
+test('opening an activity and going back with the browser runs the observers', async ({
+  page,
+  app,
+}) => {
   await page.goto('/');
   await page
     .getByRole('button', { name: /^SONGS/ })
@@ -63,7 +50,7 @@ test('opening an activity and going back with the browser runs the observers', a
     .click();
   await expect(page.getByRole('heading', { name: 'SONGS', level: 1 })).toBeVisible();
   await expect
-    .poll(async () => navigations(await analytics(page)))
+    .poll(() => app.navigations())
     .toEqual([
       {
         method: 'logEventWithParameters',
@@ -78,24 +65,25 @@ test('opening an activity and going back with the browser runs the observers', a
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Orlavinth Lyrics', level: 1 })).toBeVisible();
   // Leaving the page of an activity runs the interceptor chain for it again.
-  await expect.poll(async () => navigations(await analytics(page)).length).toBe(2);
-  expect(navigations(await analytics(page))[1]?.parameters).toEqual({
+  await expect.poll(async () => (await app.navigations()).length).toBe(2);
+  expect((await app.navigations())[1]?.parameters).toEqual({
     to: 'WebViewActivityConfig',
   });
 
-  const crumbs = (await journal(page, 'breadcrumb')).map(
+  const crumbs = (await app.journal('breadcrumb')).map(
     (e) => (e.data as { data: Record<string, string> }).data,
   );
   expect(crumbs.map((c) => c.state)).toEqual(['didPush', 'didPush', 'didPop']);
   expect(crumbs[2]).toEqual({
     state: 'didPop',
-    from: '/htmlarchive_1690208672_5c683bf46b',
-    to: '/dashboard_1655134568_6c2180858b',
+    from: SONGS_ROUTE,
+    to: DASHBOARD_ROUTE,
   });
 });
 
 test('uncaught errors and unhandled rejections of the app reach crash reporting', async ({
   page,
+  app,
   consoleErrors,
 }) => {
   await page.goto('/');
@@ -110,12 +98,12 @@ test('uncaught errors and unhandled rejections of the app reach crash reporting'
   });
   await expect
     .poll(async () =>
-      (await journal(page, 'crashReportSent'))
+      (await app.journal('crashReportSent'))
         .map((e) => (e.data as { exception?: string }).exception)
         .sort(),
     )
     .toEqual(['rejection marker', 'uncaught marker']);
-  const sent = (await journal(page, 'crashReportSent'))[0]?.data as {
+  const sent = (await app.journal('crashReportSent'))[0]?.data as {
     user?: { id: string };
     extra?: Record<string, string>;
   };

@@ -1,34 +1,14 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, journal, test, type JournalEntry } from './fixtures';
+import {
+  ALBUMS_ROUTE,
+  DASHBOARD_ROUTE,
+  OTHER_APPS_ROUTE,
+  SONGS_ROUTE,
+  WALLPAPER_ROUTE,
+} from '../src/config/constants/routes';
+import { expect, test, type AnalyticsCall } from './fixtures';
 
-const DASHBOARD = '/dashboard_1655134568_6c2180858b';
-const SONGS = '/htmlarchive_1690208672_5c683bf46b';
-const ALBUMS = '/htmlarchive_1690217861_3d42d8ba14';
-const GALLERY = '/photogallery_1690221341_144582952b';
-const OTHER_APPS = '/website_1690226913_2770ad8d34';
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'web'}`;
-
-function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => {
-    const nav = window.__orlavinth?.navigator as { stack(): (string | null)[] } | undefined;
-    return nav ? nav.stack() : [];
-  });
-}
-
-function pushNamed(page: Page, name: string): Promise<void> {
-  return page.evaluate(async (n) => {
-    const nav = window.__orlavinth?.navigator as { pushNamed(name: string): Promise<void> };
-    await nav.pushNamed(n);
-  }, name);
-}
-
-/** The app's back button. */
-async function maybePop(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const nav = window.__orlavinth?.navigator as { maybePop(): Promise<boolean> };
-    await nav.maybePop();
-  });
-}
 
 /** The visible page (the top route). */
 function topPage(page: Page): Locator {
@@ -47,105 +27,102 @@ async function topFrameUrl(page: Page): Promise<string> {
   return frame?.url() ?? '';
 }
 
-const navigationEvents = async (page: Page): Promise<JournalEntry[]> =>
-  (await journal(page, 'analytics')).filter(
-    (e) => (e.data as { eventId?: string }).eventId === 'v3-navigation',
-  );
+const navigatedTo = (events: AnalyticsCall[]): (string | undefined)[] =>
+  events.map((e) => e.parameters?.to);
 
-const navigatedTo = (entries: JournalEntry[]): string[] =>
-  entries.map((e) => (e.data as { parameters: { to: string } }).parameters.to);
-
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, app }) => {
   await page.goto('/');
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
 });
 
 test('SONGS opens its index; a song opens in the same view and back walks home', async ({
   page,
+  app,
 }) => {
   await page.getByText('SONGS', { exact: true }).first().click();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS]);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
   const songs = topFrame(page);
   const song = songs.locator('a[href="song-glass-weather.html"]');
   await expect(song).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'Refresh' })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/songs-index.png` });
-  const before = (await navigationEvents(page)).length;
+  const before = (await app.navigations()).length;
 
   await song.click();
   await expect.poll(() => topFrameUrl(page)).toContain('/song-glass-weather.html');
   await expect(topFrame(page).getByRole('heading', { level: 1 })).toContainText('Glass Weather');
   await page.screenshot({ path: `${SHOTS}/song-page.png` });
   // A link inside the archive loads in the same web view: no new page, no navigation event.
-  expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
-  expect((await navigationEvents(page)).length).toBe(before);
+  expect(await app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
+  expect((await app.navigations()).length).toBe(before);
 
   // Back first walks the web view's history, then leaves the page.
-  await maybePop(page);
-  await expect.poll(() => topFrameUrl(page)).toContain(`${SONGS}/index.html`);
-  expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+  await app.back();
+  await expect.poll(() => topFrameUrl(page)).toContain(`${SONGS_ROUTE}/index.html`);
+  expect(await app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
 });
 
-test('an album deep link into SONGS opens the song on a new page without the service', async ({
+test('an album deep link into SONGS_ROUTE opens the song on a new page without the service', async ({
   page,
+  app,
 }) => {
-  await pushNamed(page, ALBUMS);
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS]);
+  await app.push(ALBUMS_ROUTE);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE]);
   await topFrame(page)
     .getByRole('link', { name: /Lanterns in the Rye/ })
     .first()
     .click();
   await expect.poll(() => topFrameUrl(page)).toContain('/album-lanterns-in-the-rye.html');
-  const before = (await navigationEvents(page)).length;
+  const before = (await app.navigations()).length;
 
   // This album spells the scheme "vestarav3://" for one of its tracks.
   const track = topFrame(page).locator('a[href^="vestarav3://"]').first();
   const href = (await track.getAttribute('href')) ?? '';
   await track.click();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS, null]);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE, null]);
   const songFile = href.slice(href.lastIndexOf('/'));
-  await expect.poll(() => topFrameUrl(page)).toContain(`${SONGS}${songFile}`);
+  await expect.poll(() => topFrameUrl(page)).toContain(`${SONGS_ROUTE}${songFile}`);
   await expect(topFrame(page).getByRole('heading', { level: 1 })).toBeVisible();
   // The sub page is a page of the activity the link names, pushed straight on the navigator.
   await expect(topPage(page).getByTestId('toolbar-row')).toContainText('SONGS');
-  expect((await navigationEvents(page)).length).toBe(before);
+  expect((await app.navigations()).length).toBe(before);
   await page.screenshot({ path: `${SHOTS}/album-deep-link.png` });
 
-  await maybePop(page);
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS]);
+  await app.back();
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE]);
   await expect.poll(() => topFrameUrl(page)).toContain('/album-lanterns-in-the-rye.html');
 });
 
 test('a link to WALLPAPER opens the gallery activity through the navigation service', async ({
   page,
+  app,
 }) => {
-  await pushNamed(page, SONGS);
-  await expect(topFrame(page).locator(`a[href="vestaraV3:/${GALLERY}"]`)).toBeVisible();
-  const before = (await navigationEvents(page)).length;
-  await topFrame(page).locator(`a[href="vestaraV3:/${GALLERY}"]`).click();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS, GALLERY]);
-  const events = await navigationEvents(page);
+  await app.push(SONGS_ROUTE);
+  await expect(topFrame(page).locator(`a[href="vestaraV3:/${WALLPAPER_ROUTE}"]`)).toBeVisible();
+  const before = (await app.navigations()).length;
+  await topFrame(page).locator(`a[href="vestaraV3:/${WALLPAPER_ROUTE}"]`).click();
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE, WALLPAPER_ROUTE]);
+  const events = await app.navigations();
   expect(navigatedTo(events.slice(before))).toEqual(['GalleryActivityConfig']);
 });
 
-test('a mail link goes to the external launcher and the page stays', async ({ page }) => {
-  await pushNamed(page, SONGS);
+test('a mail link goes to the external launcher and the page stays', async ({ page, app }) => {
+  await app.push(SONGS_ROUTE);
   const mail = topFrame(page).locator('a[href^="mailto:"]').first();
   const href = (await mail.getAttribute('href')) ?? '';
   await mail.click();
   await expect
-    .poll(async () =>
-      (await journal(page, 'launchUrl')).map((e) => (e.data as { url: string }).url),
-    )
+    .poll(async () => (await app.journal('launchUrl')).map((e) => (e.data as { url: string }).url))
     .toEqual([href]);
-  expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
-  expect(await topFrameUrl(page)).toContain(`${SONGS}/index.html`);
+  expect(await app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
+  expect(await topFrameUrl(page)).toContain(`${SONGS_ROUTE}/index.html`);
 });
 
 test('OTHER APPS shows the Refresh action, a spinner while it loads, and reloads', async ({
   page,
+  app,
 }) => {
   // The test machine has no network: the store answers with a small page of ours.
   let answered = 0;
@@ -160,8 +137,8 @@ test('OTHER APPS shows the Refresh action, a spinner while it loads, and reloads
       body: `<!doctype html><meta name="viewport" content="width=device-width"><h1>Apps by Zolmerta (${answered})</h1>`,
     });
   });
-  await pushNamed(page, OTHER_APPS);
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, OTHER_APPS]);
+  await app.push(OTHER_APPS_ROUTE);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, OTHER_APPS_ROUTE]);
   const refresh = topPage(page).getByRole('button', { name: 'Refresh' });
   await expect(refresh).toBeVisible();
   await expect(topFrame(page).getByRole('heading', { name: 'Apps by Zolmerta (1)' })).toBeVisible();
@@ -177,26 +154,29 @@ test('OTHER APPS shows the Refresh action, a spinner while it loads, and reloads
   release();
   await expect(topFrame(page).getByRole('heading', { name: 'Apps by Zolmerta (2)' })).toBeVisible();
   await expect(refresh).toBeVisible();
-  await maybePop(page);
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  await app.back();
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
 });
 
-test('a deep link to a missing page shows the error page and back leaves it', async ({ page }) => {
-  await pushNamed(page, ALBUMS);
+test('a deep link to a missing page shows the error page and back leaves it', async ({
+  page,
+  app,
+}) => {
+  await app.push(ALBUMS_ROUTE);
   await topFrame(page)
     .getByRole('link', { name: /Glass Weather/ })
     .first()
     .click();
   await expect.poll(() => topFrameUrl(page)).toContain('/album-glass-weather.html');
   await topFrame(page).locator('a[href$="song-afterglow-demo.html"]').click();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS, null]);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE, null]);
   await expect.poll(() => topFrameUrl(page)).toContain('/vestara_error_page.html');
   await expect(
     topFrame(page).getByRole('heading', { name: 'This page is not available' }),
   ).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/missing-page.png` });
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS]);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE]);
   await expect.poll(() => topFrameUrl(page)).toContain('/album-glass-weather.html');
 });
 
@@ -233,31 +213,32 @@ async function addPageButton(
   );
 }
 
-test('window.open in an archive page goes through the URL policy', async ({ page }) => {
-  await pushNamed(page, SONGS);
+test('window.open in an archive page goes through the URL policy', async ({ page, app }) => {
+  await app.push(SONGS_ROUTE);
   await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
   await addPageButton(page, 'Rate', 'window.open', 'market://details?id=zolmerta.orlavinth.lyrics');
 
   await topFrame(page).getByRole('button', { name: 'Rate' }).click();
   await expect
-    .poll(async () =>
-      (await journal(page, 'launchUrl')).map((e) => (e.data as { url: string }).url),
-    )
+    .poll(async () => (await app.journal('launchUrl')).map((e) => (e.data as { url: string }).url))
     .toEqual(['market://details?id=zolmerta.orlavinth.lyrics']);
-  expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+  expect(await app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
 });
 
-test('a script navigation in an archive page goes through the URL policy', async ({ page }) => {
-  await pushNamed(page, SONGS);
+test('a script navigation in an archive page goes through the URL policy', async ({
+  page,
+  app,
+}) => {
+  await app.push(SONGS_ROUTE);
   await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
-  await addPageButton(page, 'Pictures', 'location', `vestaraV3:/${GALLERY}`);
+  await addPageButton(page, 'Pictures', 'location', `vestaraV3:/${WALLPAPER_ROUTE}`);
 
   await topFrame(page).getByRole('button', { name: 'Pictures' }).click();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS, GALLERY]);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE, WALLPAPER_ROUTE]);
 });
 
-test('pulling an archive page down from its top reloads it', async ({ page }) => {
-  await pushNamed(page, SONGS);
+test('pulling an archive page down from its top reloads it', async ({ page, app }) => {
+  await app.push(SONGS_ROUTE);
   await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
   const frame = await topFrameHandle(page);
   const touch = (type: string, y: number) =>
@@ -282,17 +263,17 @@ test('pulling an archive page down from its top reloads it', async ({ page }) =>
   await touch('touchmove', 260);
   await expect(topPage(page).getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/pull-to-refresh.png` });
-  const loadsBefore = (await journal(page, 'webViewLoad')).length;
+  const loadsBefore = (await app.journal('webViewLoad')).length;
   await touch('touchend', 260);
   await expect
-    .poll(async () => (await journal(page, 'webViewLoad')).slice(loadsBefore))
+    .poll(async () => (await app.journal('webViewLoad')).slice(loadsBefore))
     .toEqual([expect.objectContaining({ data: expect.objectContaining({ mode: 'reload' }) })]);
   await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
   await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
 });
 
-test('two fingers zoom an archive page, which zooms', async ({ page }) => {
-  await pushNamed(page, SONGS);
+test('two fingers zoom an archive page, which zooms', async ({ page, app }) => {
+  await app.push(SONGS_ROUTE);
   await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
   const frame = await topFrameHandle(page);
   const zoom = await frame.evaluate(() => {
@@ -316,6 +297,7 @@ test('two fingers zoom an archive page, which zooms', async ({ page }) => {
 
 test('links in an archive page go through the URL policy while its pictures still load', async ({
   page,
+  app,
 }) => {
   // The album covers never arrive: the pages' `load` waits for them for the whole test.
   let held = 0;
@@ -324,7 +306,7 @@ test('links in an archive page go through the URL policy while its pictures stil
     held += 1;
     return new Promise<void>(() => undefined);
   });
-  await pushNamed(page, ALBUMS);
+  await app.push(ALBUMS_ROUTE);
   await topFrame(page)
     .getByRole('link', { name: /Lanterns in the Rye/ })
     .first()
@@ -333,13 +315,13 @@ test('links in an archive page go through the URL policy while its pictures stil
   const track = topFrame(page).locator('a[href^="vestaraV3://"]').first();
   const href = (await track.getAttribute('href')) ?? '';
   await track.click();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS, null]);
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE, null]);
   await expect
     .poll(() => topFrameUrl(page))
-    .toContain(`${SONGS}${href.slice(href.lastIndexOf('/'))}`);
+    .toContain(`${SONGS_ROUTE}${href.slice(href.lastIndexOf('/'))}`);
   expect(held).toBeGreaterThan(0);
-  await maybePop(page);
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS]);
-  await maybePop(page);
-  await expect.poll(() => topFrameUrl(page)).toContain(`${ALBUMS}/index.html`);
+  await app.back();
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE]);
+  await app.back();
+  await expect.poll(() => topFrameUrl(page)).toContain(`${ALBUMS_ROUTE}/index.html`);
 });

@@ -35,10 +35,6 @@ export function RootApp({ appConfig, preferredLocales }: RootAppProps): ReactNod
     <AppConfigProvider value={appConfig}>
       <PlayerStatusCubitScope.Provider create={createPlayerStatusCubit}>
         <RootCubitProvider>
-          {/*
-           * The engagement campaigns' state holder is provided here, after the root state
-           * holder, and made at once when the root is first built (not on first look-up).
-           */}
           <AppView preferredLocales={preferredLocales} />
         </RootCubitProvider>
       </PlayerStatusCubitScope.Provider>

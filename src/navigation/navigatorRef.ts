@@ -45,6 +45,12 @@ export interface NavigatorTestHook {
   kinds(): string[];
 }
 
+declare global {
+  interface OrlavinthTestHooks {
+    navigator?: NavigatorTestHook;
+  }
+}
+
 function requireNavigator(): NavigatorHandle {
   const navigator = appNavigatorRef.current;
   if (navigator === null) throw new Error('The app navigator is not mounted');

@@ -17,7 +17,7 @@ export interface SnackBarSpec {
   readonly message: ReactNode;
   readonly durationMs: number;
   readonly action?: { readonly label: string; readonly onPress: () => void };
-  /** Text style and background; the toolkit's default colours when absent. */
+  /** Text style and background; MUI's snack bar colours when absent. */
   readonly style?: CSSProperties;
   readonly background?: string;
 }
@@ -29,8 +29,8 @@ interface Shown extends SnackBarSpec {
 const SWIPE_DISMISS_PX = 24;
 
 /**
- * The page's snack bars: one at a time, the next one shown when the current one has gone, as
- * the toolkit's messenger does. A snack bar sits at the bottom, spans the width with square
+ * The page's snack bars: one at a time, the next one shown when the current one has gone. A
+ * snack bar sits at the bottom, spans the width with square
  * (hard-edged) corners, and goes on a downward swipe, its action, or its time.
  */
 export function useSnackBars(): { show: (spec: SnackBarSpec) => void; view: ReactNode } {

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 /**
  * The screen metrics a page is built from: the logical size of the window, and the height
  * left by the on-screen keyboard (the visual viewport). `key` changes whenever any of them do,
- * which is when the toolkit would build the page again.
+ * so that the page is built again for the new metrics.
  */
 export interface ScreenMetrics {
   readonly width: number;

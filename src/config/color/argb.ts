@@ -44,7 +44,7 @@ export function luminanceOf(argb: Argb): number {
   );
 }
 
-/** Whether text on this colour should be light: the toolkit's brightness estimate. */
+/** Whether text on this colour should be light, estimated from its relative luminance. */
 export function isDarkColor(argb: Argb): boolean {
   const l = luminanceOf(argb);
   // A colour is dark when white text on it contrasts better than black text.

@@ -6,15 +6,13 @@ export interface AboutActivityConfigFields extends ActivityConfigFields {
   readonly developerPageUrl: string;
 }
 
+/** The fields of the kind, assigned whole by `ActivityConfig`'s constructor. */
+export interface AboutActivityConfig extends AboutActivityConfigFields {}
+
 /** The About page. Its `actions` are the About kind's own list. */
 export class AboutActivityConfig extends ActivityConfig {
-  readonly developerName: string;
-  readonly developerPageUrl: string;
-
   constructor(fields: AboutActivityConfigFields) {
     super(fields);
-    this.developerName = fields.developerName;
-    this.developerPageUrl = fields.developerPageUrl;
   }
 
   get pageLabel(): string {

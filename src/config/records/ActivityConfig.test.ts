@@ -13,6 +13,7 @@ import { GalleryPictures } from './GalleryPictures';
 import { GridTileStyle } from './GridTileStyle';
 import { IconData } from './IconData';
 import { NativeAdSettings } from './NativeAdSettings';
+import { OptionalTextsConfig } from './OptionalTextsConfig';
 import { WebViewActivityConfig } from './WebViewActivityConfig';
 
 const base: ActivityConfigFields = {
@@ -233,5 +234,56 @@ describe('product page of a search hit', () => {
       description: undefined,
     });
     expect(equals(p.icon, new IconData(58780, 'MaterialIcons'))).toBe(true);
+  });
+});
+
+describe('record fields', () => {
+  // Every field given to a constructor arrives on the record as given: a class field declared
+  // beside the fields interface would be set after the constructor and hide the value.
+  const filled: ActivityConfigFields = {
+    ...base,
+    extraA: 'extra',
+    theme: appBaseTheme(),
+    actions: [action],
+    nativeAdSettings: new NativeAdSettings(['adMobNative']),
+  };
+  const webFields = {
+    ...filled,
+    url: 'https://example.org/',
+    isLocalFile: true,
+    zoomEnabled: true,
+  };
+  const aboutFields = { ...filled, developerName: 'Dev', developerPageUrl: 'https://hub/x/' };
+  const dashboardFields = { ...filled, toolbarHeight: 56, items, columns: 2 };
+  const galleryFields = { ...filled, pictures, columns: 3, tileStyle: GridTileStyle.imageOnly };
+  const productFields = { ...filled, productId: 'p1' };
+  const textFields = {
+    enabled: true,
+    text1: '1',
+    text2: '2',
+    text3: '3',
+    text4: '4',
+    text5: '5',
+    text6: '6',
+    extra1: 'e1',
+    extra2: 'e2',
+  };
+
+  it.each<[string, object, object]>([
+    ['WebViewActivityConfig', webFields, new WebViewActivityConfig(webFields)],
+    ['AboutActivityConfig', aboutFields, new AboutActivityConfig(aboutFields)],
+    ['DashboardActivityConfig', dashboardFields, new DashboardActivityConfig(dashboardFields)],
+    ['GalleryActivityConfig', galleryFields, new GalleryActivityConfig(galleryFields)],
+    [
+      'EcommerceProductActivityConfig',
+      productFields,
+      new EcommerceProductActivityConfig(productFields),
+    ],
+    ['OptionalTextsConfig', textFields, new OptionalTextsConfig(textFields)],
+  ])('%s carries every field it was built with', (_name, fields, record) => {
+    expect(Object.keys(record).sort()).toEqual(Object.keys(fields).sort());
+    for (const [key, value] of Object.entries(fields)) {
+      expect(Reflect.get(record, key), key).toBe(value);
+    }
   });
 });

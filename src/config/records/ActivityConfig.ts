@@ -34,43 +34,17 @@ export type ActivityKindName =
   | 'GalleryActivityConfig'
   | 'WebViewActivityConfig';
 
+/** Every activity carries the fields of its kind's fields interface, assigned whole. */
+export interface ActivityConfig extends ActivityConfigFields {}
+
 /**
  * The configuration of one activity, compared by value over a fixed list of fields. Each kind
  * adds its own fields and answers its page label, kind id and kind name.
  */
-export abstract class ActivityConfig implements ActivityConfigFields, ValueRecord {
-  readonly route: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly fileUploadAddonState: FileUploadAddonState;
-  readonly description: string | undefined;
-  readonly extraA: string | undefined;
-  readonly keywords: readonly string[];
-  readonly navigationType: string | undefined;
-  readonly actions: readonly AppBarAction[];
-  readonly theme: Theme | undefined;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly nativeAdSettings: NativeAdSettings | undefined;
-
+export abstract class ActivityConfig implements ValueRecord {
+  /** Takes the fields whole, a kind's own fields with them. */
   protected constructor(fields: ActivityConfigFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.fileUploadAddonState = fields.fileUploadAddonState;
-    this.description = fields.description;
-    this.extraA = fields.extraA;
-    this.keywords = fields.keywords;
-    this.navigationType = fields.navigationType;
-    this.actions = fields.actions;
-    this.theme = fields.theme;
-    this.bannerEnabled = fields.bannerEnabled;
-    this.interstitialEnabled = fields.interstitialEnabled;
-    this.bannerNetworks = fields.bannerNetworks;
-    this.interstitialNetworks = fields.interstitialNetworks;
-    this.nativeAdSettings = fields.nativeAdSettings;
+    Object.assign(this, fields);
   }
 
   /** The page's accessibility label. */

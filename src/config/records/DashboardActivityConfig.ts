@@ -10,19 +10,16 @@ export interface DashboardActivityConfigFields extends ActivityConfigFields {
   readonly columns: number;
 }
 
+/** The fields of the kind, assigned whole by `ActivityConfig`'s constructor. */
+export interface DashboardActivityConfig extends DashboardActivityConfigFields {}
+
 /** The dashboard: a grid of cards named by its items. */
 export class DashboardActivityConfig extends ActivityConfig {
-  readonly toolbarHeight: number;
-  readonly items: readonly DashboardItem[];
-  readonly columns: number;
   // The resolved cards: unset until first asked for, then kept. Not part of equality.
   #cards: readonly DashboardCard[] | undefined = undefined;
 
   constructor(fields: DashboardActivityConfigFields) {
     super(fields);
-    this.toolbarHeight = fields.toolbarHeight;
-    this.items = fields.items;
-    this.columns = fields.columns;
   }
 
   /** The resolved cards, or undefined before the first `resolveCards`. */

@@ -9,13 +9,13 @@ export interface EcommerceProductActivityConfigFields extends ActivityConfigFiel
 /** The route of every product page. */
 export const ECOMMERCE_PRODUCT_ROUTE = '/ecommerceproduct';
 
+/** The fields of the kind, assigned whole by `ActivityConfig`'s constructor. */
+export interface EcommerceProductActivityConfig extends EcommerceProductActivityConfigFields {}
+
 /** A shop product's page, made per search hit. */
 export class EcommerceProductActivityConfig extends ActivityConfig {
-  readonly productId: string;
-
   constructor(fields: EcommerceProductActivityConfigFields) {
     super(fields);
-    this.productId = fields.productId;
   }
 
   /** The product page of a search hit, with the fixed fields of every product page. */

@@ -8,17 +8,13 @@ export interface GalleryActivityConfigFields extends ActivityConfigFields {
   readonly tileStyle: GridTileStyle;
 }
 
+/** The fields of the kind, assigned whole by `ActivityConfig`'s constructor. */
+export interface GalleryActivityConfig extends GalleryActivityConfigFields {}
+
 /** A photo gallery. */
 export class GalleryActivityConfig extends ActivityConfig {
-  readonly pictures: GalleryPictures;
-  readonly columns: number;
-  readonly tileStyle: GridTileStyle;
-
   constructor(fields: GalleryActivityConfigFields) {
     super(fields);
-    this.pictures = fields.pictures;
-    this.columns = fields.columns;
-    this.tileStyle = fields.tileStyle;
   }
 
   get pageLabel(): string {

@@ -12,28 +12,13 @@ export interface OptionalTextsConfigFields {
   readonly extra2: string | undefined;
 }
 
-/** Optional texts of the builder; carried, read by nothing in this app. */
-export class OptionalTextsConfig implements OptionalTextsConfigFields, ValueRecord {
-  readonly enabled: boolean;
-  readonly text1: string;
-  readonly text2: string;
-  readonly text3: string;
-  readonly text4: string;
-  readonly text5: string;
-  readonly text6: string;
-  readonly extra1: string | undefined;
-  readonly extra2: string | undefined;
+/** The fields, assigned whole by the constructor. */
+export interface OptionalTextsConfig extends OptionalTextsConfigFields {}
 
+/** Optional texts of the builder; carried, read by nothing in this app. */
+export class OptionalTextsConfig implements ValueRecord {
   constructor(fields: OptionalTextsConfigFields) {
-    this.enabled = fields.enabled;
-    this.text1 = fields.text1;
-    this.text2 = fields.text2;
-    this.text3 = fields.text3;
-    this.text4 = fields.text4;
-    this.text5 = fields.text5;
-    this.text6 = fields.text6;
-    this.extra1 = fields.extra1;
-    this.extra2 = fields.extra2;
+    Object.assign(this, fields);
   }
 
   /** Flag false, six empty texts, two absent values. */

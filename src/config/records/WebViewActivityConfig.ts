@@ -8,17 +8,13 @@ export interface WebViewActivityConfigFields extends ActivityConfigFields {
   readonly zoomEnabled: boolean;
 }
 
+/** The fields of the kind, assigned whole by `ActivityConfig`'s constructor. */
+export interface WebViewActivityConfig extends WebViewActivityConfigFields {}
+
 /** A web page: a website or an HTML archive of the app's own files. */
 export class WebViewActivityConfig extends ActivityConfig {
-  readonly url: string;
-  readonly isLocalFile: boolean;
-  readonly zoomEnabled: boolean;
-
   constructor(fields: WebViewActivityConfigFields) {
     super(fields);
-    this.url = fields.url;
-    this.isLocalFile = fields.isLocalFile;
-    this.zoomEnabled = fields.zoomEnabled;
   }
 
   /** A copy with `actions` and `url` replaced where given. */

@@ -33,7 +33,7 @@ export type FullTextTheme = { readonly [slot in TextThemeSlot]: TextStyle } & Te
 
 export const TEXT_THEME_SLOTS: readonly TextThemeSlot[] = TYPE_SCALE_2018.map(([slot]) => slot);
 
-/** Letter spacing of each slot in the toolkit's 2018 typography geometry. */
+/** Letter spacing of each slot in Material Design's 2018 type scale. */
 export const LETTER_SPACING_2018: { readonly [slot in TextThemeSlot]: number } = {
   displayLarge: -1.5,
   displayMedium: -0.5,
@@ -50,7 +50,7 @@ export const LETTER_SPACING_2018: { readonly [slot in TextThemeSlot]: number } =
   labelSmall: 1.5,
 };
 
-/** The toolkit's own weight of each slot in the 2018 typography. */
+/** Material Design's own weight of each slot in the 2018 type scale. */
 export const DEFAULT_WEIGHT_2018: { readonly [slot in TextThemeSlot]: number } = {
   displayLarge: 300,
   displayMedium: 300,
@@ -76,7 +76,7 @@ export function typeScale2018(fontFamily: string, fontWeight: number): FullTextT
   return theme as FullTextTheme;
 }
 
-/** The toolkit's default 2018 typography in the given colour (its own weights, Roboto). */
+/** Material Design's 2018 typography in the given colour (its own weights, Roboto). */
 export function defaultTextTheme2018(color: Argb): FullTextTheme {
   const theme: Partial<Record<TextThemeSlot, TextStyle>> = {};
   for (const [slot, fontSize] of TYPE_SCALE_2018) {

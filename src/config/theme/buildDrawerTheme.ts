@@ -13,10 +13,10 @@ import {
 /** The slots the drawer's primary text theme holds: its header title and subtitle. */
 const DRAWER_PRIMARY_SLOTS: readonly TextThemeSlot[] = ['headlineSmall', 'titleMedium'];
 
-/** The toolkit's default text colour on light backgrounds: black at 0.87. */
+/** Material's text colour on light backgrounds: black at 0.87. */
 const DEFAULT_DARK_TEXT = 0xdd000000;
 
-/** The toolkit's plain card look. */
+/** Material's plain card: corners of radius 4. */
 const DEFAULT_CARD_RADIUS = 4;
 
 /**
@@ -30,7 +30,7 @@ export function buildDrawerTheme(
   surroundingTheme: Theme,
 ): Theme {
   const scheme = drawer.colorScheme;
-  // Properties a style leaves unset come from the toolkit's default typography.
+  // Properties a style leaves unset come from Material Design's 2018 typography.
   const textDefaults = defaultTextTheme2018(
     isDarkColor(scheme.background) ? 0xffffffff : DEFAULT_DARK_TEXT,
   );
@@ -42,7 +42,7 @@ export function buildDrawerTheme(
     if (style !== undefined) textTheme[slot] = { ...textDefaults[slot], ...definedOnly(style) };
   }
 
-  // Slots the drawer does not name take the toolkit's default styles on the primary surface.
+  // Slots the drawer does not name take Material's 2018 styles on the primary surface.
   const onPrimary = scheme.onPrimarySurface;
   const primaryDefaults = defaultTextTheme2018(
     isDarkColor(scheme.primarySurface) ? 0xffffffff : 0xff000000,

@@ -35,9 +35,14 @@ const buffer: LogEntry[] = [];
 const calls: JournalEntry[] = [];
 
 declare global {
+  /** What a browser test run finds at `window.__orlavinth`; other modules declare their hooks. */
+  interface OrlavinthTestHooks {
+    journal: JournalEntry[];
+  }
+
   interface Window {
     __E2E__?: boolean;
-    __orlavinth?: { journal: JournalEntry[]; [key: string]: unknown };
+    __orlavinth?: OrlavinthTestHooks;
   }
 }
 

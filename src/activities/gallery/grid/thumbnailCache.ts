@@ -32,8 +32,8 @@ export function cachedThumbnail(url: string): string | undefined {
 }
 
 /**
- * Loads a thumbnail once for all the tiles that show it, as the toolkit's image cache does:
- * the first tile's request is shared by the others, and a request that no tile waits for any
+ * Loads a thumbnail once for all the tiles that show it: the first tile's request is shared
+ * by the others, and a request that no tile waits for any
  * more is cancelled. Answers an object URL of the picture.
  */
 export function loadThumbnail(

@@ -15,7 +15,7 @@ import {
   type ScaleStateController,
 } from './ScaleState';
 
-/** The toolkit's wait for a second tap before a tap counts as a single one. */
+/** How long a tap waits for a second one before it counts as a single tap (Android's 300 ms). */
 const DOUBLE_TAP_MS = 300;
 
 export interface ZoomableGalleryProps {
