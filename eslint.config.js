@@ -2,8 +2,43 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+
+// The layers of src/, lowest first. A file imports its own layer and those below it, never one
+// above: `core` and `platform` know nothing of the app, `app` knows all of it.
+const layers = [
+  ['core', 'platform'],
+  ['config'],
+  ['navigation'],
+  ['ads', 'analytics', 'engagement', 'settings'],
+  ['shell'],
+  ['activities'],
+  ['app'],
+];
+
+const upwardImportZones = layers.slice(0, -1).flatMap((group, level) => {
+  const above = layers.slice(level + 1).flat();
+  return group.map((folder) => ({
+    target: `./src/${folder}`,
+    from: above.map((name) => `./src/${name}`),
+    message: `src/${folder} must not import from ${above.join(', ')} (layers above it): move the shared piece down, or pass it in from above.`,
+  }));
+});
+
+// Device services are reached through the ports of src/platform/, so that every feature runs
+// under the ports' fakes in tests.
+const pluginImports = {
+  patterns: [
+    {
+      regex: '^(@capacitor|@capacitor-community|@sentry)/|^firebase(/|$)',
+      message:
+        'Plugins and device SDKs are used only inside src/platform/: add or extend a port there.',
+    },
+  ],
+};
 
 export default tseslint.config(
   {
@@ -37,6 +72,24 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { zones: upwardImportZones }],
+      'no-restricted-imports': ['error', pluginImports],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // A record declares its fields once, in its fields interface: the class merges with an

@@ -2,7 +2,7 @@ import type { AppConfig } from '../config/records/AppConfig';
 import { consolePrint } from '#/platform/log/log';
 import { devicePort, type DevicePlatform } from '../platform/device';
 import { flurryPort } from '../platform/flurry';
-import { logEventWithParameters } from './logEventWithParameters';
+import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
 
 /** Printed on iOS in place of the location request, which iOS decides by the app's rights. */
 export const IOS_REPORT_LOCATION_LINE =

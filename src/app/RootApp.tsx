@@ -8,7 +8,7 @@ import type { NavigatorObserver } from '../navigation/Navigator.types';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import { PlayerStatusCubit } from '../navigation/PlayerStatusCubit';
-import { AppConfigProvider, useAppConfig } from './AppConfigContext';
+import { AppConfigProvider, useAppConfig } from '#/config/AppConfigContext';
 import type { AppServices } from './AppServices';
 import { buildRouteTable } from './buildRouteTable';
 import { EN_US, LocaleResolver, isRightToLeft, localeTag, type AppLocale } from './LocaleResolver';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ActivityEntry } from '../config';
 import type { RouteTable } from '../navigation/NavigatorController';
-import { useAppConfig } from './AppConfigContext';
+import { useAppConfig } from '#/config/AppConfigContext';
 import { buildPage } from './buildPage';
 
 /** One route's content: looks the configuration up and builds the entry's page again. */

@@ -1,4 +1,4 @@
-import { logEventWithParameters } from '../analytics/logEventWithParameters';
+import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
 import type { ActivityConfig } from '../config';
 import { createReportHint } from '#/platform/crashReporting';
 import { captureException } from '#/platform/crashReporting/crashReports';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { bannerAdSlotFor } from '#/ads/bannerAdSlotFor';
-import { useAppConfig } from '#/app/AppConfigContext';
+import { useAppConfig } from '#/config/AppConfigContext';
 import { argbToCss, type ActivityConfig } from '#/config';
 import { useCubitState } from '#/core/useCubitState';
 import {
@@ -11,6 +11,7 @@ import {
   createSearchResultsCubit,
   showsSearchResults,
 } from './search';
+import { ProductPageContext } from './search/ProductPageContext';
 import { appBarElevation } from './appbar/appBarElevation';
 import { CampaignOverlaySlot } from './CampaignOverlaySlot';
 import { CrossFade } from './CrossFade';
@@ -24,6 +25,15 @@ export interface ActivityPageProps {
   /** The page's own content, below the app bar. */
   readonly body: ReactNode;
 }
+
+/**
+ * A product hit opens the product page in this same frame. The product page's own content
+ * belongs to the shop, which this app does not have: the page shows its frame with an empty
+ * body.
+ */
+const buildProductPage = (page: ActivityConfig): ReactNode => (
+  <ActivityPage activity={page} body={null} />
+);
 
 /** The page search callback: nothing in this app searches. */
 const ignoreSearch = (_text: string): void => undefined;
@@ -52,7 +62,9 @@ export function ActivityPage({ activity, body }: ActivityPageProps): ReactNode {
               }}
             >
               <SearchResultsScope.Provider create={createSearchResultsCubit}>
-                <PageColumn activity={activity} body={body} />
+                <ProductPageContext.Provider value={buildProductPage}>
+                  <PageColumn activity={activity} body={body} />
+                </ProductPageContext.Provider>
               </SearchResultsScope.Provider>
               <CampaignOverlaySlot route={activity.route} />
             </Box>

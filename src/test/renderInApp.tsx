@@ -1,7 +1,7 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigProvider } from '../app/AppConfigContext';
+import { AppConfigProvider } from '#/config/AppConfigContext';
 import { buildAppConfig, type AppConfig } from '../config';
 import type { NavigatorObserver } from '../navigation/Navigator.types';
 import { NavigatorHost } from '../navigation/NavigatorHost';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '#/config/AppConfigContext';
 import { argbToCss, cssTextStyle, withOpacity, type AboutActivityConfig } from '../../config';
 import { launchExternalUrl } from '../../shell/launchExternalUrl';
 

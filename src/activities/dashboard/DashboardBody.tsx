@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useAppConfig } from '#/app/AppConfigContext';
+import { useAppConfig } from '#/config/AppConfigContext';
 import type { AppBarActionContext, DashboardActivityConfig, DashboardCard } from '#/config';
 import { useCubitState } from '#/core/useCubitState';
 import { useNavigator } from '#/navigation/useNavigator';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { bannerAdSlotFor } from '../../ads/bannerAdSlotFor';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '#/config/AppConfigContext';
 import { argbToCss, type DashboardActivityConfig } from '../../config';
 import { fullScreen } from '../../shell/ActivityPage';
 import { PageScaffold } from '../../shell/PageScaffold';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '#/config/AppConfigContext';
 import type { ActivityEntry, WebViewActivityConfig } from '../../config';
 import { createCubitScope } from '../../core/cubitProvider';
 import type { Navigator } from '../../navigation/Navigator.types';

@@ -1,9 +1,18 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../navigation/Navigator.types';
+/**
+ * What an action may do with the navigator of the page it sits on: the app's navigator
+ * answers to this, and records stay free of the navigator's own module.
+ */
+export interface AppBarActionNavigator {
+  pushNamed(name: string): Promise<unknown>;
+  pop(result?: unknown): void;
+  maybePop(): Promise<boolean>;
+  canPop(): boolean;
+}
 
 /** What an overflow-menu choice is run with: where the action views were built. */
 export interface AppBarActionContext {
-  readonly navigator: Navigator;
+  readonly navigator: AppBarActionNavigator;
   /** The element the action belongs to (an anchor for share sheets), when known. */
   readonly element?: Element | null;
 }

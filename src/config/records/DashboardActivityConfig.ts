@@ -1,8 +1,19 @@
 import type { DashboardCard } from '../cards/DashboardCard';
 import { ActivityConfig, type ActivityConfigFields, type ActivityKindName } from './ActivityConfig';
-import type { AppConfig } from './AppConfig';
 import { ConfigurationError } from './ConfigurationError';
 import type { DashboardItem } from './DashboardItem';
+
+/**
+ * Where dashboard items find their cards: the app configuration's activity entries, each an
+ * activity's route with its cards by key. Narrower than the whole configuration, so that the
+ * record does not depend on the configuration that holds it.
+ */
+export interface DashboardCardSource {
+  readonly activities: readonly {
+    readonly activity: { readonly route: string };
+    readonly cards: ReadonlyMap<string, DashboardCard>;
+  }[];
+}
 
 export interface DashboardActivityConfigFields extends ActivityConfigFields {
   readonly toolbarHeight: number;
@@ -31,7 +42,7 @@ export class DashboardActivityConfig extends ActivityConfig {
    * The cards of the items, in order; resolved on the first call and kept, so every later call
    * answers the same list.
    */
-  resolveCards(appConfig: AppConfig): readonly DashboardCard[] {
+  resolveCards(appConfig: DashboardCardSource): readonly DashboardCard[] {
     if (this.#cards === undefined) {
       this.#cards = Object.freeze(this.items.map((item) => resolveDashboardCard(item, appConfig)));
     }
@@ -60,7 +71,10 @@ export class DashboardActivityConfig extends ActivityConfig {
  * activity has the item's route. A missing entry or card is a configuration fault, reported
  * with the item rather than left as a hole in the grid.
  */
-export function resolveDashboardCard(item: DashboardItem, appConfig: AppConfig): DashboardCard {
+export function resolveDashboardCard(
+  item: DashboardItem,
+  appConfig: DashboardCardSource,
+): DashboardCard {
   const entry = appConfig.activities.find((e) => e.activity.route === item.activityRoute);
   if (entry === undefined) {
     throw new ConfigurationError(

@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { isDarkColor, withOpacity } from '../color/argb';
-import type { AppDrawer } from '../drawer/AppDrawer';
+import type { ColorScheme } from './ColorScheme';
+import type { IconThemeData } from './IconThemeData';
 import { createAppTheme, withGeometry2018 } from './createAppTheme';
 import { recolor, type TextStyle } from './TextStyle';
 import {
@@ -25,8 +26,15 @@ const DEFAULT_CARD_RADIUS = 4;
  * on-background colour), its header styles on the primary surface, its icon theme, and
  * dividers in on background at opacity 0.24, 0.75 thick, indented 15.
  */
+/** The parts of the drawer's configuration that its theme is made from. */
+export interface DrawerThemeSource {
+  readonly colorScheme: ColorScheme;
+  readonly textTheme: TextTheme;
+  readonly iconTheme: IconThemeData;
+}
+
 export function buildDrawerTheme(
-  drawer: Pick<AppDrawer, 'colorScheme' | 'textTheme' | 'iconTheme'>,
+  drawer: DrawerThemeSource,
   surroundingTheme: Theme,
 ): Theme {
   const scheme = drawer.colorScheme;

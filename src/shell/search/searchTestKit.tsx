@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppConfigProvider } from '../../app/AppConfigContext';
+import { AppConfigProvider } from '#/config/AppConfigContext';
 import {
   appBaseTheme,
   buildAppConfig,
@@ -12,9 +12,16 @@ import {
 } from '../../config';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { createNavigatorRef, type NavigatorRef } from '../../navigation/navigatorRef';
+import { ActivityPage } from '../ActivityPage';
+import { ProductPageContext } from './ProductPageContext';
 import { SearchResult } from './SearchResult';
 import { SearchResultsCubit, type SearchResultsState } from './SearchResultsCubit';
 import { SearchResultsScope } from './SearchResultsScope';
+
+/** A product page framed by the page shell, as the shell provides it to its results. */
+const productPageInShell = (page: ActivityConfig): ReactNode => (
+  <ActivityPage activity={page} body={null} />
+);
 
 /** A results holder that a test can put into any state (the app's own has no operation). */
 export class ScriptedSearchResultsCubit extends SearchResultsCubit {
@@ -57,8 +64,10 @@ export async function renderSearchResults(
       '/results',
       () => (
         <SearchResultsScope.ValueProvider value={cubit}>
-          {options.withField && <input aria-label="field" />}
-          <div style={{ height: 600 }}>{ui}</div>
+          <ProductPageContext.Provider value={productPageInShell}>
+            {options.withField && <input aria-label="field" />}
+            <div style={{ height: 600 }}>{ui}</div>
+          </ProductPageContext.Provider>
         </SearchResultsScope.ValueProvider>
       ),
     ],

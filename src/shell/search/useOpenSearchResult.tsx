@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { EcommerceProductActivityConfig } from '../../config';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useNavigator } from '../../navigation/useNavigator';
-import { ActivityPage } from '../ActivityPage';
+import { useProductPageBuilder } from './ProductPageContext';
 import type { SearchResult } from './SearchResult';
 
 /**
@@ -13,18 +13,17 @@ import type { SearchResult } from './SearchResult';
  */
 export function useOpenSearchResult(): (result: SearchResult) => void {
   const navigator = useNavigator();
+  const buildProductPage = useProductPageBuilder();
   return useCallback(
     (result: SearchResult) => {
       const hit = result.activity;
       if (hit instanceof EcommerceProductActivityConfig) {
         const page = EcommerceProductActivityConfig.forProduct(hit.productId, hit.title);
-        // The product page's own content belongs to the shop, which this app does not have
-        // yet: the page shows its frame with an empty body.
-        void navigator.push({ render: () => <ActivityPage activity={page} body={null} /> });
+        void navigator.push({ render: () => buildProductPage(page) });
         return;
       }
       void NavigationService.instance.openActivity(hit, navigator);
     },
-    [navigator],
+    [navigator, buildProductPage],
   );
 }

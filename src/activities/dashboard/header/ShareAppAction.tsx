@@ -2,7 +2,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
-import { useAppConfig } from '#/app/AppConfigContext';
+import { useAppConfig } from '#/config/AppConfigContext';
 import type { AppBarAction, AppConfig } from '#/config';
 import { shareApp } from '#/shell/share/shareApp';
 

@@ -1,4 +1,4 @@
-import { flurryPort } from '../platform/flurry';
+import { flurryPort } from './index';
 
 /**
  * Logs one "v3-" analytics event with its text parameters. Fire and forget: the SDK's status

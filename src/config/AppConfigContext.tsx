@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppConfig } from '../config';
+import type { AppConfig } from './records/AppConfig';
 
 const AppConfigContext = createContext<AppConfig | undefined>(undefined);
 AppConfigContext.displayName = 'AppConfig';

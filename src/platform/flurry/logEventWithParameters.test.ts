@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { flurryPort, type FlurryPort } from '../platform/flurry';
-import { FakeFlurry } from '../platform/flurry/fake';
+import { flurryPort, type FlurryPort } from './index';
+import { FakeFlurry } from './fake';
 import { logEventWithParameters } from './logEventWithParameters';
 
 afterEach(() => {
