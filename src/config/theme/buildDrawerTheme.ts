@@ -33,10 +33,7 @@ export interface DrawerThemeSource {
   readonly iconTheme: IconThemeData;
 }
 
-export function buildDrawerTheme(
-  drawer: DrawerThemeSource,
-  surroundingTheme: Theme,
-): Theme {
+export function buildDrawerTheme(drawer: DrawerThemeSource, surroundingTheme: Theme): Theme {
   const scheme = drawer.colorScheme;
   // Properties a style leaves unset come from Material Design's 2018 typography.
   const textDefaults = defaultTextTheme2018(
