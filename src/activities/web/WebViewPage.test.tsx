@@ -122,8 +122,29 @@ describe('WebViewPage', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
     act(() => view.progress(10));
-    act(() => view.loadError(`http://app.test/vestara_error_page.html`));
+    act(() => view.loadError(`${window.location.origin}/vestara_error_page.html`));
     expect(view.calls).toEqual([`loadFile ${builderErrorPageAsset}`]);
+  });
+
+  it('tells the error page by its asset, not by its name somewhere in the URL', () => {
+    renderPage(otherAppsActivity());
+    const view = webViews.last;
+    // A site's own page of that name is not the app's error page: it is replaced like any other.
+    act(() => view.loadError('https://apps.example/vestara_error_page.html'));
+    act(() => view.loadError(builderErrorPageAsset));
+    expect(view.calls).toEqual([`loadFile ${builderErrorPageAsset}`]);
+  });
+
+  it('opens the error page from its file for a deep link with a sub path into the website', async () => {
+    const { navigator } = renderPage(songsActivity());
+    await act(async () => {
+      await webViews.last.navigate('vestaraV3://website_1690226913_2770ad8d34/any.html');
+    });
+    await waitFor(() => expect(navigator.routes()).toHaveLength(2));
+    const errorPage = webViews.last;
+    expect(errorPage.props.title).toBe('OTHER APPS');
+    expect(errorPage.props.initialFile).toBe(builderErrorPageAsset);
+    expect(errorPage.props.initialUrl).toBeUndefined();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { useNavigator } from '../../navigation/useNavigator';
 import { assetBundlePort, type AssetBundlePort } from '../../platform/assetBundle';
 import { developerLog } from '#/platform/log/log';
 import {
+  assetKeyOfUrl,
   InAppWebView,
   type NavigationAction,
   type NavigationActionPolicy,
@@ -57,6 +58,8 @@ function openPage(activity: WebViewActivityConfig, navigator: Navigator): void {
  * Opens the archive page that a deep link names, in a new page of `activity`: its asset is
  * read (through the bundle's cache) to tell whether it exists; a missing page, one that is not
  * UTF-8 text, and a sub path that would leave the activity's directory open the error page.
+ * Either way the new page shows one of the app's files, also when the link names the website
+ * (whose own url is a web address, not a file).
  */
 async function openArchivePage(
   route: string,
@@ -69,9 +72,9 @@ async function openArchivePage(
   try {
     if (path === undefined) throw new Error(`Refused archive path ${route}${subPath}`);
     await bundle.loadString(path, { cache: true });
-    openPage(activity.copyWith({ url: path }), navigator);
+    openPage(activity.copyWith({ url: path, isLocalFile: true }), navigator);
   } catch {
-    openPage(activity.copyWith({ url: builderErrorPageAsset }), navigator);
+    openPage(activity.copyWith({ url: builderErrorPageAsset, isLocalFile: true }), navigator);
   }
 }
 
@@ -162,7 +165,7 @@ function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): Rea
       onLoadStop={() => cubit.markLoaded()}
       onLoadError={(url) => {
         // Showing the error page again when it is the page that failed would never end.
-        if (!(url ?? '').includes(builderErrorPageBaseName)) {
+        if (url === undefined || assetKeyOfUrl(url) !== builderErrorPageAsset) {
           void cubit.controller?.loadFile(builderErrorPageAsset);
         }
         cubit.markLoaded();

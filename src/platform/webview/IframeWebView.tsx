@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { assetExists, assetUrl } from '../assets/assetUrl';
 import { IframeWebViewController, type IframeWebViewDeps } from './IframeWebViewController';
+import { appBaseUrl } from './preflight';
 import type { PullToRefreshController } from './PullToRefreshController';
 import { PULL_TRIGGER_OFFSET, PullToRefreshIndicator, pullOffset } from './PullToRefreshIndicator';
 import type { InAppWebViewProps } from './WebViewPort';
@@ -16,7 +17,7 @@ import type { InAppWebViewProps } from './WebViewPort';
 function defaultDeps(): IframeWebViewDeps {
   const here = window.location.href;
   return {
-    appBaseUrl: new URL(import.meta.env.BASE_URL, here).href,
+    appBaseUrl: appBaseUrl(),
     assetExists,
     assetUrl: (key) => new URL(assetUrl(key), here).href,
     fetch: (url, init) => fetch(url, init),

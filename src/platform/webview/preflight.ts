@@ -105,3 +105,18 @@ export async function preflight(
       }
   }
 }
+
+/** The absolute URL of the site root that the app's files are served from. */
+export function appBaseUrl(): string {
+  return new URL(import.meta.env.BASE_URL, window.location.href).href;
+}
+
+/**
+ * The asset key of the app file that a web view reports by `url`: an absolute URL of the app's
+ * origin, or the asset key itself (as `loadFile` takes it). Undefined for anything else.
+ */
+export function assetKeyOfUrl(url: string, base: string = appBaseUrl()): string | undefined {
+  if (/^(assets|downloaded_assets)\//.test(url)) return url;
+  const target = classifyUrl(url, base);
+  return target.kind === 'asset' ? target.key : undefined;
+}
