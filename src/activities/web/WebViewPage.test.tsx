@@ -180,6 +180,33 @@ describe('WebViewPage', () => {
     },
   );
 
+  it('opens a deep link tapped again while its page is still being read once', async () => {
+    const { navigator } = renderPage(songsActivity());
+    let finishRead: () => void = () => undefined;
+    const read = new Promise<string>((resolve) => {
+      finishRead = () => resolve('<h1>B</h1>');
+    });
+    const loadString = vi.spyOn(bundle, 'loadString').mockReturnValue(read);
+    const link = `vestaraV3://${ALBUMS}/a/b.html`;
+    const answers: string[] = [];
+    await act(async () => {
+      for (let tap = 0; tap < 5; tap++) answers.push(await webViews.last.navigate(link));
+    });
+    expect(answers).toEqual(Array(5).fill('cancel'));
+    expect(loadString).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finishRead();
+      await read;
+    });
+    await waitFor(() => expect(navigator.routes()).toHaveLength(2));
+    // Once the page is open, the link on the page below opens it again.
+    loadString.mockResolvedValue('<h1>B</h1>');
+    await act(async () => {
+      await webViews.views[0]?.navigate(link);
+    });
+    await waitFor(() => expect(navigator.routes()).toHaveLength(3));
+  });
+
   it('keeps the checked archive page in the bundle cache', async () => {
     renderPage(songsActivity());
     await act(async () => {
@@ -249,7 +276,7 @@ describe('WebViewPage', () => {
     ] as unknown as ActivityEntry[];
     const answer = WebViewPage.shouldOverrideUrlLoading(
       { url: `vestaraV3://${ALBUMS}/a.html`, kind: 'link' },
-      { activities: broken, navigator: {} as never },
+      { activities: broken, navigator: {} as never, opening: new Set() },
     );
     expect(answer).toBe('allow');
     expect(diagnosticLines('developerLog').map((l) => l.text)).toEqual(['Error: entry unreadable']);

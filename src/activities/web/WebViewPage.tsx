@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { ActivityEntry, WebViewActivityConfig } from '../../config';
 import { createCubitScope } from '../../core/cubitProvider';
@@ -98,6 +98,8 @@ async function onWillPop(cubit: WebViewPageCubit): Promise<boolean> {
 export interface UrlPolicyContext {
   readonly activities: readonly ActivityEntry[];
   readonly navigator: Navigator;
+  /** The archive pages whose deep links are being opened (their assets still being read). */
+  readonly opening: Set<string>;
 }
 
 /**
@@ -107,16 +109,26 @@ export interface UrlPolicyContext {
  */
 function shouldOverrideUrlLoading(
   action: NavigationAction,
-  { activities, navigator }: UrlPolicyContext,
+  { activities, navigator, opening }: UrlPolicyContext,
 ): NavigationActionPolicy {
   const url = action.url;
   let decision;
   try {
     decision = decideUrlPolicy(url, activities);
     switch (decision.kind) {
-      case 'openArchivePage':
-        void openArchivePage(decision.route, decision.subPath, decision.activity, navigator);
+      case 'openArchivePage': {
+        // More taps on a link whose page is still being read open it once, not once a tap.
+        const page = decision.route + decision.subPath;
+        if (opening.has(page)) return 'cancel';
+        opening.add(page);
+        void openArchivePage(
+          decision.route,
+          decision.subPath,
+          decision.activity,
+          navigator,
+        ).finally(() => opening.delete(page));
         return 'cancel';
+      }
       case 'openActivity':
         void NavigationService.instance.openActivity(decision.activity, navigator);
         return 'cancel';
@@ -144,6 +156,7 @@ function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): Rea
   const navigator = useNavigator();
   // Looked up once, without following later changes: the configuration never changes.
   const { activities } = useAppConfig();
+  const [opening] = useState(() => new Set<string>());
 
   useBackGuard(async () => !(await onWillPop(cubit)));
 
@@ -171,7 +184,7 @@ function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): Rea
         cubit.markLoaded();
       }}
       shouldOverrideUrlLoading={(action) =>
-        shouldOverrideUrlLoading(action, { activities, navigator })
+        shouldOverrideUrlLoading(action, { activities, navigator, opening })
       }
     />
   );
