@@ -299,4 +299,38 @@ describe('IframeWebViewController', () => {
     window.dispatchEvent(new MessageEvent('message', { data: message, source: frame.window }));
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it('runs a handler called through the page’s shorthand, for its own document only', async () => {
+    const key = 'downloaded_assets/a/index.html';
+    const next = 'downloaded_assets/a/next.html';
+    const { frame, controller } = setUp({ assets: [key, next] });
+    const other = setUp({ assets: [key] });
+    const close = vi.fn();
+    const otherClose = vi.fn();
+    controller.addJavaScriptHandler('closeWebView', close);
+    other.controller.addJavaScriptHandler('closeWebView', otherClose);
+    await controller.loadFile(key);
+    frame.arrive(asset(key));
+    const shorthand = frame.window.orlavinthWebView;
+    if (!shorthand) throw new Error('The page got no callHandler');
+
+    const payload = { reason: 'done' };
+    shorthand.callHandler('closeWebView', payload);
+    expect(close).not.toHaveBeenCalled(); // later, as a posted message would arrive
+    await flush();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close.mock.calls[0]?.[0]).toEqual(payload);
+    expect(close.mock.calls[0]?.[0]).not.toBe(payload);
+    expect(otherClose).not.toHaveBeenCalled();
+
+    // The shorthand of a page that has been left reaches nothing.
+    await controller.loadFile(next);
+    frame.arrive(asset(next));
+    shorthand.callHandler('closeWebView');
+    await flush();
+    expect(close).toHaveBeenCalledTimes(1);
+    frame.window.orlavinthWebView?.callHandler('closeWebView');
+    await flush();
+    expect(close).toHaveBeenCalledTimes(2);
+  });
 });

@@ -289,7 +289,23 @@ export class IframeWebViewController implements WebViewController {
     this.releaseDocument();
     const { options, pullToRefreshController } = this.props();
     this.installGuard(win, win.document);
-    installHandlerBridge(win);
+    const doc = win.document;
+    installHandlerBridge(win, (name, args) => {
+      // Only while this document is the frame's: a page kept from before does not reach in.
+      if (this.disposed || this.frame.contentWindow !== win || win.document !== doc) return;
+      let copied: unknown[];
+      try {
+        // The same copy a posted message would get, so a handler sees plain data either way.
+        copied = structuredClone([...args]);
+      } catch (error) {
+        developerLog(`JavaScript handler ${name} not called: ${String(error)}`);
+        return;
+      }
+      // Later, as a message would be: the page's script goes on first.
+      setTimeout(() => {
+        if (!this.disposed && win.document === doc) this.runHandler(name, copied);
+      }, 0);
+    });
     this.removeDocumentListeners.push(installPinchZoom(win, options.supportZoom));
     if (pullToRefreshController?.enabled) {
       this.removeDocumentListeners.push(
@@ -334,18 +350,22 @@ export class IframeWebViewController implements WebViewController {
     // Only the view's own frame may call its handlers.
     if (event.source === null || event.source !== this.frame.contentWindow) return;
     if (!isJavaScriptHandlerMessage(event.data)) return;
-    const handler = this.handlers.get(event.data.handler);
+    this.runHandler(event.data.handler, event.data.args ?? []);
+  };
+
+  private runHandler(name: string, args: readonly unknown[]): void {
+    const handler = this.handlers.get(name);
     if (!handler) return;
-    recordPlatformCall('webViewHandler', { name: event.data.handler });
+    recordPlatformCall('webViewHandler', { name });
     try {
-      const result = handler(...(event.data.args ?? []));
+      const result = handler(...args);
       if (result instanceof Promise) {
         result.catch((error: unknown) => {
-          developerLog(`JavaScript handler ${event.data.handler} failed: ${String(error)}`);
+          developerLog(`JavaScript handler ${name} failed: ${String(error)}`);
         });
       }
     } catch (error) {
-      developerLog(`JavaScript handler ${event.data.handler} failed: ${String(error)}`);
+      developerLog(`JavaScript handler ${name} failed: ${String(error)}`);
     }
-  };
+  }
 }

@@ -33,7 +33,8 @@ import type { PullToRefreshController } from './PullToRefreshController';
  * - zoom and pull-to-refresh need a native web view and are not offered.
  *
  * Everywhere: progress is reported as 10 when a load starts and 100 when its document has
- * loaded; JavaScript handlers run only for messages posted by the view's own frame window.
+ * loaded; JavaScript handlers run only for messages posted by the view's own frame window, and
+ * for calls of the `callHandler` shorthand that the frame's current same-origin document got.
  * The options that only a native web view has (hybrid composition, wide viewport, inline
  * playback, cache clearing) are accepted and have no effect.
  */
