@@ -36,6 +36,16 @@ function useRefreshing(controller: PullToRefreshController | undefined): boolean
 }
 
 /**
+ * What a document in the web view may do. Not among them: navigating the app's own window
+ * (`target=_top`, `top.location`), which would replace the whole app by another site. Pages of
+ * the app's origin are the app's own and keep their reach into the app (the web view itself
+ * needs it); for every other document, pages of other origins, data and blob documents, this is
+ * a real sandbox: scripts, forms, pop-ups (opened as ordinary windows) and dialogs only.
+ */
+export const WEB_VIEW_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
+
+/**
  * The in-app web view of the browser build and the native shells: an `<iframe>` that fills
  * its box, driven by an `IframeWebViewController` made once for the view's life. The initial
  * content and the callbacks are read when they are needed, so a parent may pass new callbacks
@@ -76,6 +86,7 @@ export function IframeWebView(props: InAppWebViewProps): ReactNode {
       <iframe
         ref={frameRef}
         title={props.title ?? 'Web content'}
+        sandbox={WEB_VIEW_SANDBOX}
         allow={props.options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay; fullscreen'}
         style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
       />

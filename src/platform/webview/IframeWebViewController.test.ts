@@ -140,6 +140,33 @@ describe('IframeWebViewController', () => {
     ]);
   });
 
+  it('undoes an app page left unplanned for a document it cannot look into', async () => {
+    const key = 'downloaded_assets/a/index.html';
+    const { frame, events, controller } = setUp({ assets: [key] });
+    await controller.loadFile(key);
+    frame.arrive(asset(key));
+    frame.requests.length = 0;
+    events.length = 0;
+    // A meta refresh to a data: document or to another site: no guard saw it go.
+    frame.arriveForeign();
+    await flush();
+    expect(frame.requests).toEqual([asset(key)]);
+    expect(events).toEqual(['progress 10']);
+    expect(controller.history.urls).toEqual([asset(key)]);
+  });
+
+  it('lets a site of another origin move on by itself', async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadUrl('https://site.example/');
+    frame.arriveForeign();
+    frame.requests.length = 0;
+    events.length = 0;
+    frame.arriveForeign();
+    await flush();
+    expect(frame.requests).toEqual([]);
+    expect(events).toEqual(['progress 100', 'stop https://site.example/']);
+  });
+
   it('treats a remote page that answers as loadable and one that cannot be reached as an error', async () => {
     const { frame, events, controller } = setUp({
       fetch: async (url) => {

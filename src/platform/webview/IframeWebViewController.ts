@@ -8,7 +8,7 @@ import {
 } from './installNavigationGuard';
 import { installPinchZoom } from './installPinchZoom';
 import { installPullGesture } from './installPullGesture';
-import { preflight, type PreflightDeps } from './preflight';
+import { classifyUrl, preflight, type PreflightDeps } from './preflight';
 import { isFragmentNavigation } from './resolveHref';
 import { WebViewHistory } from './WebViewHistory';
 import {
@@ -223,7 +223,15 @@ export class IframeWebViewController implements WebViewController {
     // A document the view did not ask for: the page navigated in a way no guard could stop.
     this.stopDocumentWatch();
     if (!win || !doc) {
-      if (!this.isBlankFrame()) this.finish(this.history.current);
+      if (this.isBlankFrame()) return;
+      if (this.showsAppPage()) {
+        // An app page left for a document that cannot be looked into (another origin, a data
+        // document): the URL policy cannot be asked about it, so it is undone.
+        void this.undoUnplannedLoad();
+        return;
+      }
+      // A site of another origin moving on by itself, as sites do.
+      this.finish(this.history.current);
       return;
     }
     this.prepareDocument(win);
@@ -251,9 +259,20 @@ export class IframeWebViewController implements WebViewController {
       this.finish(url);
       return;
     }
-    // Undo: show the current entry again.
+    await this.undoUnplannedLoad();
+  }
+
+  /** Shows the current entry again, in place of a document the view did not let in. */
+  private async undoUnplannedLoad(): Promise<void> {
     const current = this.history.current;
+    recordPlatformCall('webViewUndo', { url: current });
     if (current !== undefined) await this.start(current, 'traverse');
+  }
+
+  /** Whether the current entry is one of the app's own files. */
+  private showsAppPage(): boolean {
+    const current = this.history.current;
+    return current !== undefined && classifyUrl(current, this.deps.appBaseUrl).kind === 'asset';
   }
 
   private finish(url: string | undefined): void {
