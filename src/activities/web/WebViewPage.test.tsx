@@ -99,6 +99,20 @@ describe('WebViewPage', () => {
     expect(view.calls).toEqual(['reload']);
   });
 
+  it('shows a spinner over an archive page while it loads', () => {
+    renderPage(songsActivity());
+    const view = webViews.last;
+    const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
+    expect(spinner()).toBeNull();
+    act(() => view.progress(10));
+    expect(spinner()).toBeInTheDocument();
+    act(() => view.progress(100));
+    expect(spinner()).toBeNull();
+    act(() => view.progress(10));
+    act(() => view.loadError());
+    expect(spinner()).toBeNull();
+  });
+
   it('offers "Refresh" as a menu entry that reloads', () => {
     const cubit = new WebViewPageCubit();
     const reload = vi.spyOn(cubit, 'reload');

@@ -1,8 +1,11 @@
-import { useTheme } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { keyframes, useTheme } from '@mui/material/styles';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import type { ActivityEntry, WebViewActivityConfig } from '../../config';
 import { createCubitScope } from '../../core/cubitProvider';
+import { useCubitState } from '#/core/useCubitState';
 import type { Navigator } from '../../navigation/Navigator.types';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useBackGuard } from '../../navigation/useBackGuard';
@@ -23,6 +26,7 @@ import { decideUrlPolicy } from './decideUrlPolicy';
 import { refreshAction } from './RefreshAction';
 import { builderErrorPageAsset, builderErrorPageBaseName } from './webLinks';
 import { WebViewPageCubit } from './WebViewPageCubit';
+import { WebViewPageLoading } from './WebViewPageStatus';
 
 /** The page's state holder, provided to everything below the page. */
 export const WebViewPageScope = createCubitScope<WebViewPageCubit>('WebViewPageCubit');
@@ -150,8 +154,35 @@ function shouldOverrideUrlLoading(
   return 'allow';
 }
 
+const spinnerAppears = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+/**
+ * The spinner over a page that is loading. It fades in after a moment, so that the quick loads
+ * of the app's own pages do not flash it.
+ */
+function PageLoadingSpinner(): ReactNode {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        pointerEvents: 'none',
+        animation: `${spinnerAppears} 200ms ease-out 300ms both`,
+      }}
+    >
+      <CircularProgress size={36} thickness={(4 * 44) / 36} aria-label="Loading" />
+    </Box>
+  );
+}
+
 function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): ReactNode {
   const cubit = WebViewPageScope.use();
+  const status = useCubitState(cubit);
   const surroundingTheme = useTheme();
   const navigator = useNavigator();
   // Looked up once, without following later changes: the configuration never changes.
@@ -189,7 +220,17 @@ function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): Rea
     />
   );
 
-  return <ActivityPage activity={pageActivity} body={webView} />;
+  // Pages without the Refresh action (the app's own files) show their loads over the page.
+  const body = activity.isLocalFile ? (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      {webView}
+      {status instanceof WebViewPageLoading && <PageLoadingSpinner />}
+    </Box>
+  ) : (
+    webView
+  );
+
+  return <ActivityPage activity={pageActivity} body={body} />;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DOCUMENT_WATCH_INTERVAL_MS,
   IframeWebViewController,
@@ -87,6 +87,7 @@ function setUp(
     assets?: string[];
     fetch?: IframeWebViewDeps['fetch'];
     policy?: (url: string) => NavigationActionPolicy;
+    loadTimeoutMs?: number;
   } = {},
 ) {
   const frame = scriptedFrame();
@@ -111,6 +112,7 @@ function setUp(
     assetExists: (key) => (options.assets ?? []).includes(key),
     assetUrl: asset,
     fetch: options.fetch ?? (async () => new Response(null, { status: 200 })),
+    loadTimeoutMs: () => options.loadTimeoutMs ?? 20_000,
   };
   const controller = new IframeWebViewController(frame.element, () => props, deps);
   return { frame, events, policyCalls, controller };
@@ -138,6 +140,61 @@ describe('IframeWebViewController', () => {
       'progress 10',
       `error ${asset('downloaded_assets/a/missing.html')} ${WebViewErrorCode.fileNotFound}`,
     ]);
+  });
+
+  describe('time limit', () => {
+    const LIMIT = 5000;
+    const key = 'downloaded_assets/a/index.html';
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('reports a remote page whose request hangs as timed out, and stops the request', async () => {
+      let signal: AbortSignal | undefined;
+      const { events, controller } = setUp({
+        loadTimeoutMs: LIMIT,
+        fetch: (_, init) => {
+          signal = init.signal ?? undefined;
+          return new Promise<Response>(() => undefined);
+        },
+      });
+      void controller.loadUrl('https://slow.example/');
+      await vi.advanceTimersByTimeAsync(LIMIT - 1);
+      expect(events).toEqual(['progress 10']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(events).toEqual([
+        'progress 10',
+        `error https://slow.example/ ${WebViewErrorCode.timeout}`,
+      ]);
+      expect(signal?.aborted).toBe(true);
+    });
+
+    it('reports an app page whose document never comes as timed out', async () => {
+      const { frame, events, controller } = setUp({ assets: [key], loadTimeoutMs: LIMIT });
+      await controller.loadFile(key);
+      expect(frame.requests).toEqual([asset(key)]);
+      await vi.advanceTimersByTimeAsync(LIMIT);
+      expect(events).toEqual(['progress 10', `error ${asset(key)} ${WebViewErrorCode.timeout}`]);
+    });
+
+    it('counts an app page whose text is there but whose pictures hang as loaded', async () => {
+      const { frame, events, controller } = setUp({ assets: [key], loadTimeoutMs: LIMIT });
+      await controller.loadFile(key);
+      frame.commit(asset(key));
+      await vi.advanceTimersByTimeAsync(LIMIT);
+      expect(events).toEqual(['progress 10', 'progress 100', `stop ${asset(key)}`]);
+    });
+
+    it('puts no limit on a load that has finished', async () => {
+      const { frame, events, controller } = setUp({ assets: [key], loadTimeoutMs: LIMIT });
+      await controller.loadFile(key);
+      frame.arrive(asset(key));
+      await vi.advanceTimersByTimeAsync(LIMIT * 2);
+      expect(events).toEqual(['progress 10', 'progress 100', `stop ${asset(key)}`]);
+    });
   });
 
   it('undoes an app page left unplanned for a document it cannot look into', async () => {

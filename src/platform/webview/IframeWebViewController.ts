@@ -11,8 +11,10 @@ import { installPullGesture } from './installPullGesture';
 import { classifyUrl, preflight, type PreflightDeps } from './preflight';
 import { isFragmentNavigation } from './resolveHref';
 import { WebViewHistory } from './WebViewHistory';
+import { loadTimeoutMs } from './loadTimeout';
 import {
   isJavaScriptHandlerMessage,
+  WebViewErrorCode,
   type InAppWebViewProps,
   type JavaScriptHandlerCallback,
   type NavigationAction,
@@ -34,6 +36,8 @@ const DOCUMENT_WATCH_LIMIT_MS = 60_000;
 export interface IframeWebViewDeps extends PreflightDeps {
   /** The absolute URL of one of the app's files. */
   readonly assetUrl: (key: string) => string;
+  /** The time limit of a load, read when the load starts. */
+  readonly loadTimeoutMs?: () => number;
 }
 
 /** What the controller reports a pull-to-refresh gesture to (the view draws the indicator). */
@@ -61,6 +65,7 @@ export class IframeWebViewController implements WebViewController {
   /** The document that `guard` belongs to. */
   private guardedDocument: Document | undefined;
   private documentWatch: ReturnType<typeof setTimeout> | undefined;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private removeDocumentListeners: (() => void)[] = [];
   private disposed = false;
   pullSink: PullGestureSink | undefined;
@@ -78,6 +83,7 @@ export class IframeWebViewController implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.stopDocumentWatch();
+    this.stopLoadTimer();
     this.pendingCheck?.abort();
     this.frame.removeEventListener('load', this.onFrameLoad);
     this.host.removeEventListener('message', this.onMessage);
@@ -132,6 +138,7 @@ export class IframeWebViewController implements WebViewController {
     if (mode === 'push') this.history.push(url);
     recordPlatformCall('webViewLoad', { url, mode });
     this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS);
+    this.startLoadTimer(token, url);
 
     const check = new AbortController();
     this.pendingCheck = check;
@@ -144,8 +151,7 @@ export class IframeWebViewController implements WebViewController {
     if (token !== this.token || this.disposed) return;
     this.pendingCheck = undefined;
     if (!result.ok) {
-      recordPlatformCall('webViewLoadError', { url, code: result.code });
-      this.props().onLoadError?.(url, result.code, result.message);
+      this.fail(url, result.code, result.message);
       return;
     }
     this.navigateFrame(url, token, mode === 'reload');
@@ -275,7 +281,44 @@ export class IframeWebViewController implements WebViewController {
     return current !== undefined && classifyUrl(current, this.deps.appBaseUrl).kind === 'asset';
   }
 
+  private fail(url: string, code: number, message: string): void {
+    this.stopLoadTimer();
+    recordPlatformCall('webViewLoadError', { url, code });
+    this.props().onLoadError?.(url, code, message);
+  }
+
+  /** Puts a time limit on the load `token` of `url`; a later load or its end takes it off. */
+  private startLoadTimer(token: number, url: string): void {
+    this.stopLoadTimer();
+    const limit = (this.deps.loadTimeoutMs ?? loadTimeoutMs)();
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = undefined;
+      if (this.disposed || token !== this.token) return;
+      this.pendingCheck?.abort();
+      this.pendingCheck = undefined;
+      const expected = this.expected;
+      const doc = this.sameOriginDocument();
+      const win = this.frame.contentWindow;
+      this.expected = undefined;
+      this.stopDocumentWatch();
+      if (expected && doc && win && doc !== expected.leaving && doc.readyState !== 'loading') {
+        // The page's text is there; only some of its pictures or styles are still coming.
+        this.history.replaceCurrent(doc.URL);
+        this.prepareDocument(win);
+        this.finish(doc.URL);
+        return;
+      }
+      this.fail(url, WebViewErrorCode.timeout, `net::ERR_TIMED_OUT: ${url}`);
+    }, limit);
+  }
+
+  private stopLoadTimer(): void {
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
+  }
+
   private finish(url: string | undefined): void {
+    this.stopLoadTimer();
     const props = this.props();
     props.onProgressChanged?.(100);
     props.onLoadStop?.(url);
@@ -298,6 +341,7 @@ export class IframeWebViewController implements WebViewController {
       onReload: () => void this.reload(),
       onUnplannedUnload: () => {
         this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS);
+        this.startLoadTimer(this.token, this.history.current ?? doc.URL);
         this.watchForDocument();
       },
     });
@@ -358,6 +402,7 @@ export class IframeWebViewController implements WebViewController {
       this.history.push(navigation.url);
       this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS);
       this.expected = { token, url: navigation.url };
+      this.startLoadTimer(token, navigation.url);
       this.watchForDocument();
       navigation.resubmit();
       return;
