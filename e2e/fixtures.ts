@@ -10,7 +10,7 @@ export interface JournalEntry {
  * The journey fixture: opens pages with the test journal switched on and fails the test when
  * the page logs a console error or throws.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; cspViolations: string[] }>({
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -23,6 +23,28 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       });
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  // Fails the test on any Content-Security-Policy violation, in the app or in one of its frames.
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__cspViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __cspViolation?: (text: string) => void })
+            .__cspViolation;
+          report?.(
+            `${e.effectiveDirective} refused ${e.blockedURI || 'inline'} in ${e.documentURI}`,
+          );
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],
