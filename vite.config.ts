@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
 // The app's bundled content lives in assets/ and is served from the site root:
 // assets/downloaded_assets/x is /downloaded_assets/x, assets/error_page.html is /error_page.html.
@@ -10,12 +11,18 @@ export default defineConfig({
   publicDir: 'assets',
   // `#/x` is `src/x`, so that imports name the layer they reach instead of climbing `../..`.
   resolve: { alias: { '#/': fileURLToPath(new URL('./src/', import.meta.url)) } },
-  plugins: [react(), assetManifestPlugin('assets')],
+  plugins: [
+    react(),
+    assetManifestPlugin('assets'),
+    // The website and the campaign dialog show pages of other origins in the web view.
+    contentSecurityPolicyPlugin({ pagesOfOtherOrigins: true }),
+  ],
   worker: { format: 'es' },
   build: {
     outDir: 'dist',
     target: 'es2022',
-    sourcemap: true,
+    // No source maps in what ships: the native shells package dist/ whole.
+    sourcemap: false,
     chunkSizeWarningLimit: 1200,
   },
   server: { host: '127.0.0.1' },

@@ -67,7 +67,7 @@ function appOf(page: Page): App {
  * the page logs a console error or throws; `app` drives the app's navigator and reads its
  * journal.
  */
-export const test = base.extend<{ consoleErrors: string[]; app: App }>({
+export const test = base.extend<{ consoleErrors: string[]; app: App; cspViolations: string[] }>({
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -86,6 +86,28 @@ export const test = base.extend<{ consoleErrors: string[]; app: App }>({
   app: async ({ page }, provide) => {
     await provide(appOf(page));
   },
+
+  // Fails the test on any Content-Security-Policy violation, in the app or in one of its frames.
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__cspViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __cspViolation?: (text: string) => void })
+            .__cspViolation;
+          report?.(
+            `${e.effectiveDirective} refused ${e.blockedURI || 'inline'} in ${e.documentURI}`,
+          );
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

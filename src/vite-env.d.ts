@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_HUB_HOST?: string;
   readonly VITE_BUILDER_PROJECT_ID?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
+  readonly VITE_WEBVIEW_LOAD_TIMEOUT_MS?: string;
 }

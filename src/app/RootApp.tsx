@@ -7,6 +7,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import type { NavigatorObserver } from '../navigation/Navigator.types';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { OrientationObserver } from '../navigation/OrientationObserver';
+import { routeErrorView } from '../shell/RouteErrorView';
 import { PlayerStatusCubit } from '../navigation/PlayerStatusCubit';
 import { AppConfigProvider, useAppConfig } from '#/config/AppConfigContext';
 import type { AppServices } from './AppServices';
@@ -88,7 +89,12 @@ function AppView({ preferredLocales }: { preferredLocales?: readonly string[] })
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigatorHost routes={routes} initialRoute={config.homeRoute} observers={observers} />
+      <NavigatorHost
+        routes={routes}
+        initialRoute={config.homeRoute}
+        observers={observers}
+        routeErrorView={routeErrorView}
+      />
     </ThemeProvider>
   );
 }

@@ -1,10 +1,12 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type {
   AboutActivityConfig,
+  ActivityConfig,
   DashboardActivityConfig,
   GalleryActivityConfig,
   WebViewActivityConfig,
 } from '../config';
+import { PageErrorBoundary } from '../shell/PageErrorBoundary';
 import { DashboardPage } from '../activities/dashboard/DashboardPage';
 
 interface PageProps<A> {
@@ -15,23 +17,49 @@ interface PageProps<A> {
  * A page in a chunk of its own. Once the chunk is there the page is shown at once; before, it
  * is shown lazily when the chunk comes. A lazy view suspends on its first build even when its
  * chunk is already loaded, and the blank page would then slide in and only fill after the
- * transition.
+ * transition. A chunk that fails to download, or a page that fails to build, leaves
+ * `ErrorView` in the activity's page frame; its "Try again" fetches the chunk again.
  */
-function chunkedPage<A>(load: () => Promise<ComponentType<PageProps<A>>>): {
+function chunkedPage<A extends ActivityConfig>(
+  load: () => Promise<ComponentType<PageProps<A>>>,
+): {
   readonly fetch: () => Promise<unknown>;
   readonly Route: (props: PageProps<A>) => ReactNode;
 } {
   let loaded: ComponentType<PageProps<A>> | undefined;
-  const fetch = (): Promise<ComponentType<PageProps<A>>> => load().then((page) => (loaded = page));
-  const Lazy = lazy(() => fetch().then((page) => ({ default: page })));
-  function Route({ activity }: PageProps<A>): ReactNode {
+  let pending: Promise<ComponentType<PageProps<A>>> | undefined;
+  const fetch = (): Promise<ComponentType<PageProps<A>>> => {
+    pending ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const makeLazy = () => lazy(() => fetch().then((page) => ({ default: page })));
+  // A lazy view that failed stays failed: a retry needs a new one.
+  let Lazy = makeLazy();
+  const retry = (): void => {
+    if (!loaded) Lazy = makeLazy();
+  };
+  function ChunkedPage({ activity }: PageProps<A>): ReactNode {
     // Chosen once per page, so a chunk arriving later does not build the page anew.
     const [Page] = useState(() => loaded);
+    const [LazyPage] = useState(() => Lazy);
     if (Page) return <Page activity={activity} />;
     return (
       <Suspense>
-        <Lazy activity={activity} />
+        <LazyPage activity={activity} />
       </Suspense>
+    );
+  }
+  function Route({ activity }: PageProps<A>): ReactNode {
+    return (
+      <PageErrorBoundary activity={activity} onRetry={retry}>
+        <ChunkedPage activity={activity} />
+      </PageErrorBoundary>
     );
   }
   return { fetch, Route };

@@ -13,6 +13,7 @@ import {
 import { backButtonPort } from '../platform/backButton';
 import { browserHistoryPort } from '../platform/browserHistory';
 import { BrowserHistorySync } from './BrowserHistorySync';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { NavigatorObserver } from './Navigator.types';
 import { NavigatorContext, RouteContext, type RouteContextValue } from './NavigatorContext';
 import { NavigatorController, type RouteEntry, type RouteTable } from './NavigatorController';
@@ -43,6 +44,11 @@ export interface NavigatorHostProps {
   readonly syncBrowserHistory?: boolean;
   /** Go back on the system back button (Android). */
   readonly handleBackButton?: boolean;
+  /**
+   * Shown in place of a route whose page or dialog failed to build, inside the route (so back
+   * still works); `retry` builds it again. Without it, such a failure is not caught here.
+   */
+  readonly routeErrorView?: (retry: () => void) => ReactNode;
 }
 
 const ENTER_MS = 250;
@@ -130,6 +136,7 @@ export function NavigatorHost({
   transitions = import.meta.env.MODE !== 'test',
   syncBrowserHistory = true,
   handleBackButton = true,
+  routeErrorView,
 }: NavigatorHostProps): ReactNode {
   const [controller] = useState(
     () =>
@@ -247,6 +254,7 @@ export function NavigatorHost({
             phase={animated && entering.has(entry.info.id) ? 'enter' : 'idle'}
             onEntered={onEntered}
             claim={claim}
+            errorView={routeErrorView}
           />
         ))}
         {leaving.map(({ entry, wasTop }) => (
@@ -262,6 +270,7 @@ export function NavigatorHost({
             phase="exit"
             onEntered={onEntered}
             claim={claim}
+            errorView={routeErrorView}
           />
         ))}
       </Stage>
@@ -278,6 +287,7 @@ interface RouteViewProps {
   readonly phase: 'enter' | 'idle' | 'exit';
   readonly onEntered: (id: number) => void;
   readonly claim: (id: number) => void;
+  readonly errorView: ((retry: () => void) => ReactNode) | undefined;
 }
 
 /** One route of the stack: its page layer (or, for a dialog, its content) and its context. */
@@ -290,6 +300,7 @@ const RouteView = memo(function RouteView({
   phase,
   onEntered,
   claim,
+  errorView,
 }: RouteViewProps): ReactNode {
   const { info } = entry;
   const leaving = phase === 'exit';
@@ -306,7 +317,12 @@ const RouteView = memo(function RouteView({
     }),
     [info, canPop, isTop, leaving, entry, controller, claim],
   );
-  const content = useMemo(() => entry.render(), [entry]);
+  const built = useMemo(() => entry.render(), [entry]);
+  const content = errorView ? (
+    <RouteErrorBoundary fallback={errorView}>{built}</RouteErrorBoundary>
+  ) : (
+    built
+  );
 
   if (!info.isPageRoute) {
     return <RouteContext.Provider value={value}>{content}</RouteContext.Provider>;

@@ -14,6 +14,7 @@ export { useRoute } from './useRoute';
 export { useBackGuard } from './useBackGuard';
 export { useLocalHistoryEntry } from './useLocalHistoryEntry';
 export { RouteDialog, type RouteDialogProps } from './RouteDialog';
+export { RouteErrorBoundary, type RouteErrorBoundaryProps } from './RouteErrorBoundary';
 export {
   appNavigatorRef,
   createNavigatorRef,

@@ -99,6 +99,20 @@ describe('WebViewPage', () => {
     expect(view.calls).toEqual(['reload']);
   });
 
+  it('shows a spinner over an archive page while it loads', () => {
+    renderPage(songsActivity());
+    const view = webViews.last;
+    const spinner = () => screen.queryByRole('progressbar', { name: 'Loading' });
+    expect(spinner()).toBeNull();
+    act(() => view.progress(10));
+    expect(spinner()).toBeInTheDocument();
+    act(() => view.progress(100));
+    expect(spinner()).toBeNull();
+    act(() => view.progress(10));
+    act(() => view.loadError());
+    expect(spinner()).toBeNull();
+  });
+
   it('offers "Refresh" as a menu entry that reloads', () => {
     const cubit = new WebViewPageCubit();
     const reload = vi.spyOn(cubit, 'reload');
@@ -122,8 +136,29 @@ describe('WebViewPage', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
     act(() => view.progress(10));
-    act(() => view.loadError(`http://app.test/vestara_error_page.html`));
+    act(() => view.loadError(`${window.location.origin}/vestara_error_page.html`));
     expect(view.calls).toEqual([`loadFile ${builderErrorPageAsset}`]);
+  });
+
+  it('tells the error page by its asset, not by its name somewhere in the URL', () => {
+    renderPage(otherAppsActivity());
+    const view = webViews.last;
+    // A site's own page of that name is not the app's error page: it is replaced like any other.
+    act(() => view.loadError('https://apps.example/vestara_error_page.html'));
+    act(() => view.loadError(builderErrorPageAsset));
+    expect(view.calls).toEqual([`loadFile ${builderErrorPageAsset}`]);
+  });
+
+  it('opens the error page from its file for a deep link with a sub path into the website', async () => {
+    const { navigator } = renderPage(songsActivity());
+    await act(async () => {
+      await webViews.last.navigate('vestaraV3://website_1690226913_2770ad8d34/any.html');
+    });
+    await waitFor(() => expect(navigator.routes()).toHaveLength(2));
+    const errorPage = webViews.last;
+    expect(errorPage.props.title).toBe('OTHER APPS');
+    expect(errorPage.props.initialFile).toBe(builderErrorPageAsset);
+    expect(errorPage.props.initialUrl).toBeUndefined();
   });
 
   it.each([
@@ -158,6 +193,33 @@ describe('WebViewPage', () => {
       if (url.includes('..')) expect(bundle.reads).toEqual([]);
     },
   );
+
+  it('opens a deep link tapped again while its page is still being read once', async () => {
+    const { navigator } = renderPage(songsActivity());
+    let finishRead: () => void = () => undefined;
+    const read = new Promise<string>((resolve) => {
+      finishRead = () => resolve('<h1>B</h1>');
+    });
+    const loadString = vi.spyOn(bundle, 'loadString').mockReturnValue(read);
+    const link = `vestaraV3://${ALBUMS}/a/b.html`;
+    const answers: string[] = [];
+    await act(async () => {
+      for (let tap = 0; tap < 5; tap++) answers.push(await webViews.last.navigate(link));
+    });
+    expect(answers).toEqual(Array(5).fill('cancel'));
+    expect(loadString).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finishRead();
+      await read;
+    });
+    await waitFor(() => expect(navigator.routes()).toHaveLength(2));
+    // Once the page is open, the link on the page below opens it again.
+    loadString.mockResolvedValue('<h1>B</h1>');
+    await act(async () => {
+      await webViews.views[0]?.navigate(link);
+    });
+    await waitFor(() => expect(navigator.routes()).toHaveLength(3));
+  });
 
   it('keeps the checked archive page in the bundle cache', async () => {
     renderPage(songsActivity());
@@ -228,7 +290,7 @@ describe('WebViewPage', () => {
     ] as unknown as ActivityEntry[];
     const answer = WebViewPage.shouldOverrideUrlLoading(
       { url: `vestaraV3://${ALBUMS}/a.html`, kind: 'link' },
-      { activities: broken, navigator: {} as never },
+      { activities: broken, navigator: {} as never, opening: new Set() },
     );
     expect(answer).toBe('allow');
     expect(diagnosticLines('developerLog').map((l) => l.text)).toEqual(['Error: entry unreadable']);

@@ -1,15 +1,23 @@
-import { useTheme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { keyframes, useTheme } from '@mui/material/styles';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useAppConfig } from '#/config/AppConfigContext';
 import type { ActivityEntry, WebViewActivityConfig } from '../../config';
 import { createCubitScope } from '../../core/cubitProvider';
+import { useCubitState } from '#/core/useCubitState';
 import type { Navigator } from '../../navigation/Navigator.types';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useBackGuard } from '../../navigation/useBackGuard';
 import { useNavigator } from '../../navigation/useNavigator';
 import { assetBundlePort, type AssetBundlePort } from '../../platform/assetBundle';
 import { developerLog } from '#/platform/log/log';
-import type { NavigationAction, NavigationActionPolicy, WebViewOptions } from '#/platform/webview';
+import {
+  assetKeyOfUrl,
+  type NavigationAction,
+  type NavigationActionPolicy,
+  type WebViewOptions,
+} from '#/platform/webview';
 import { InAppWebView } from '#/platform/webview/InAppWebView';
 import { ActivityPage } from '../../shell/ActivityPage';
 import { launchExternalUrl } from '../../shell/launchExternalUrl';
@@ -18,6 +26,7 @@ import { decideUrlPolicy } from './decideUrlPolicy';
 import { refreshAction } from './RefreshAction';
 import { builderErrorPageAsset, builderErrorPageBaseName } from './webLinks';
 import { WebViewPageCubit } from './WebViewPageCubit';
+import { WebViewPageLoading } from './WebViewPageStatus';
 
 /** The page's state holder, provided to everything below the page. */
 export const WebViewPageScope = createCubitScope<WebViewPageCubit>('WebViewPageCubit');
@@ -53,6 +62,8 @@ function openPage(activity: WebViewActivityConfig, navigator: Navigator): void {
  * Opens the archive page that a deep link names, in a new page of `activity`: its asset is
  * read (through the bundle's cache) to tell whether it exists; a missing page, one that is not
  * UTF-8 text, and a sub path that would leave the activity's directory open the error page.
+ * Either way the new page shows one of the app's files, also when the link names the website
+ * (whose own url is a web address, not a file).
  */
 async function openArchivePage(
   route: string,
@@ -65,9 +76,9 @@ async function openArchivePage(
   try {
     if (path === undefined) throw new Error(`Refused archive path ${route}${subPath}`);
     await bundle.loadString(path, { cache: true });
-    openPage(activity.copyWith({ url: path }), navigator);
+    openPage(activity.copyWith({ url: path, isLocalFile: true }), navigator);
   } catch {
-    openPage(activity.copyWith({ url: builderErrorPageAsset }), navigator);
+    openPage(activity.copyWith({ url: builderErrorPageAsset, isLocalFile: true }), navigator);
   }
 }
 
@@ -91,6 +102,8 @@ async function onWillPop(cubit: WebViewPageCubit): Promise<boolean> {
 export interface UrlPolicyContext {
   readonly activities: readonly ActivityEntry[];
   readonly navigator: Navigator;
+  /** The archive pages whose deep links are being opened (their assets still being read). */
+  readonly opening: Set<string>;
 }
 
 /**
@@ -100,16 +113,26 @@ export interface UrlPolicyContext {
  */
 function shouldOverrideUrlLoading(
   action: NavigationAction,
-  { activities, navigator }: UrlPolicyContext,
+  { activities, navigator, opening }: UrlPolicyContext,
 ): NavigationActionPolicy {
   const url = action.url;
   let decision;
   try {
     decision = decideUrlPolicy(url, activities);
     switch (decision.kind) {
-      case 'openArchivePage':
-        void openArchivePage(decision.route, decision.subPath, decision.activity, navigator);
+      case 'openArchivePage': {
+        // More taps on a link whose page is still being read open it once, not once a tap.
+        const page = decision.route + decision.subPath;
+        if (opening.has(page)) return 'cancel';
+        opening.add(page);
+        void openArchivePage(
+          decision.route,
+          decision.subPath,
+          decision.activity,
+          navigator,
+        ).finally(() => opening.delete(page));
         return 'cancel';
+      }
       case 'openActivity':
         void NavigationService.instance.openActivity(decision.activity, navigator);
         return 'cancel';
@@ -131,12 +154,40 @@ function shouldOverrideUrlLoading(
   return 'allow';
 }
 
+const spinnerAppears = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
+/**
+ * The spinner over a page that is loading. It fades in after a moment, so that the quick loads
+ * of the app's own pages do not flash it.
+ */
+function PageLoadingSpinner(): ReactNode {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        pointerEvents: 'none',
+        animation: `${spinnerAppears} 200ms ease-out 300ms both`,
+      }}
+    >
+      <CircularProgress size={36} thickness={(4 * 44) / 36} aria-label="Loading" />
+    </Box>
+  );
+}
+
 function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): ReactNode {
   const cubit = WebViewPageScope.use();
+  const status = useCubitState(cubit);
   const surroundingTheme = useTheme();
   const navigator = useNavigator();
   // Looked up once, without following later changes: the configuration never changes.
   const { activities } = useAppConfig();
+  const [opening] = useState(() => new Set<string>());
 
   useBackGuard(async () => !(await onWillPop(cubit)));
 
@@ -158,18 +209,28 @@ function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): Rea
       onLoadStop={() => cubit.markLoaded()}
       onLoadError={(url) => {
         // Showing the error page again when it is the page that failed would never end.
-        if (!(url ?? '').includes(builderErrorPageBaseName)) {
+        if (url === undefined || assetKeyOfUrl(url) !== builderErrorPageAsset) {
           void cubit.controller?.loadFile(builderErrorPageAsset);
         }
         cubit.markLoaded();
       }}
       shouldOverrideUrlLoading={(action) =>
-        shouldOverrideUrlLoading(action, { activities, navigator })
+        shouldOverrideUrlLoading(action, { activities, navigator, opening })
       }
     />
   );
 
-  return <ActivityPage activity={pageActivity} body={webView} />;
+  // Pages without the Refresh action (the app's own files) show their loads over the page.
+  const body = activity.isLocalFile ? (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      {webView}
+      {status instanceof WebViewPageLoading && <PageLoadingSpinner />}
+    </Box>
+  ) : (
+    webView
+  );
+
+  return <ActivityPage activity={pageActivity} body={body} />;
 }
 
 /**

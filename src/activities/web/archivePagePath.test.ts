@@ -5,10 +5,18 @@ import { archivePagePath } from './archivePagePath';
 const ROUTE = '/htmlarchive_1690217861_3d42d8ba14';
 const DIR = `downloaded_assets${ROUTE}/`;
 
-/** Where a path really points once a URL parser or a file system has normalised it. */
+/**
+ * Where a path really points once a URL parser or a file system has normalised it, also one
+ * that folds Unicode to its compatibility form and maps look-alike slashes to "/".
+ */
 function resolvedPath(path: string): string {
   const url = new URL(path.replaceAll('\\', '/'), 'http://app.test/');
-  return decodeURIComponent(url.pathname).slice(1);
+  const decoded = decodeURIComponent(url.pathname).slice(1);
+  const folded = decoded
+    .normalize('NFKC')
+    .replaceAll(/[\u2215\u2216]/g, '/')
+    .replaceAll('\\', '/');
+  return new URL(folded, 'http://app.test/').pathname.slice(1);
 }
 
 describe('archivePagePath', () => {
@@ -44,6 +52,15 @@ describe('archivePagePath', () => {
     '/.\t./x.html',
     '/%2e%0a%2e/x.html',
     '/%zz.html',
+    '/\uff0e\uff0e/x.html',
+    '/%EF%BC%8E%EF%BC%8E/x.html',
+    '/a\uff0f..\uff0fx.html',
+    '/\u2025/x.html',
+    '/\ufe52\ufe52/x.html',
+    '/..\uff3cx.html',
+    '/a\ufe68b.html',
+    '/..\u2215x.html',
+    '/a\u2044b.html',
     '/',
     '',
     'a.html',
@@ -66,6 +83,16 @@ describe('archivePagePath', () => {
     '%252e',
     '%2f',
     '%5c',
+    '\uff0e',
+    '%EF%BC%8E',
+    '\u2024',
+    '\u2025',
+    '\ufe52',
+    '\uff0f',
+    '\uff3c',
+    '\ufe68',
+    '\u2215',
+    '\u2216',
     '%00',
     '\0',
     '%25',

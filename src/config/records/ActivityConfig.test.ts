@@ -195,6 +195,13 @@ describe('WebViewActivityConfig.copyWith', () => {
     expect(copy.route).toBe(base.route);
     expect(copy.theme).toBe(base.theme);
   });
+
+  it('switches to a local file only when asked', () => {
+    const site = web();
+    expect(site.isLocalFile).toBe(false);
+    expect(site.copyWith({ url: 'assets/x.html' }).isLocalFile).toBe(false);
+    expect(site.copyWith({ url: 'assets/x.html', isLocalFile: true }).isLocalFile).toBe(true);
+  });
 });
 
 describe('kind answers', () => {

@@ -17,15 +17,15 @@ export class WebViewActivityConfig extends ActivityConfig {
     super(fields);
   }
 
-  /** A copy with `actions` and `url` replaced where given. */
+  /** A copy with `actions`, `url` and `isLocalFile` replaced where given. */
   copyWith(
-    changes: { actions?: readonly AppBarAction[]; url?: string } = {},
+    changes: { actions?: readonly AppBarAction[]; url?: string; isLocalFile?: boolean } = {},
   ): WebViewActivityConfig {
     return new WebViewActivityConfig({
       ...this.baseFields,
       actions: changes.actions ?? this.actions,
       url: changes.url ?? this.url,
-      isLocalFile: this.isLocalFile,
+      isLocalFile: changes.isLocalFile ?? this.isLocalFile,
       zoomEnabled: this.zoomEnabled,
     });
   }

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { assetExists, assetUrl } from '#/platform/assetBundle/assetUrl';
 import { IframeWebViewController, type IframeWebViewDeps } from './IframeWebViewController';
+import { appBaseUrl } from './preflight';
 import { PullToRefreshIndicator } from '#/core/ui/PullToRefreshIndicator';
 import {
   PULL_TRIGGER_OFFSET,
@@ -20,7 +21,7 @@ import type { InAppWebViewProps } from './WebViewPort';
 function defaultDeps(): IframeWebViewDeps {
   const here = window.location.href;
   return {
-    appBaseUrl: new URL(import.meta.env.BASE_URL, here).href,
+    appBaseUrl: appBaseUrl(),
     assetExists,
     assetUrl: (key) => new URL(assetUrl(key), here).href,
     fetch: (url, init) => fetch(url, init),
@@ -37,6 +38,16 @@ function useRefreshing(controller: PullToRefreshController | undefined): boolean
     () => source.isRefreshing,
   );
 }
+
+/**
+ * What a document in the web view may do. Not among them: navigating the app's own window
+ * (`target=_top`, `top.location`), which would replace the whole app by another site. Pages of
+ * the app's origin are the app's own and keep their reach into the app (the web view itself
+ * needs it); for every other document, pages of other origins, data and blob documents, this is
+ * a real sandbox: scripts, forms, pop-ups (opened as ordinary windows) and dialogs only.
+ */
+export const WEB_VIEW_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
 
 /**
  * The in-app web view of the browser build and the native shells: an `<iframe>` that fills
@@ -79,6 +90,7 @@ export function IframeWebView(props: InAppWebViewProps): ReactNode {
       <iframe
         ref={frameRef}
         title={props.title ?? 'Web content'}
+        sandbox={WEB_VIEW_SANDBOX}
         allow={props.options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay; fullscreen'}
         style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
       />

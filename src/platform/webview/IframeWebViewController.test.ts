@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DOCUMENT_WATCH_INTERVAL_MS,
   IframeWebViewController,
@@ -87,6 +87,7 @@ function setUp(
     assets?: string[];
     fetch?: IframeWebViewDeps['fetch'];
     policy?: (url: string) => NavigationActionPolicy;
+    loadTimeoutMs?: number;
   } = {},
 ) {
   const frame = scriptedFrame();
@@ -111,6 +112,7 @@ function setUp(
     assetExists: (key) => (options.assets ?? []).includes(key),
     assetUrl: asset,
     fetch: options.fetch ?? (async () => new Response(null, { status: 200 })),
+    loadTimeoutMs: () => options.loadTimeoutMs ?? 20_000,
   };
   const controller = new IframeWebViewController(frame.element, () => props, deps);
   return { frame, events, policyCalls, controller };
@@ -138,6 +140,88 @@ describe('IframeWebViewController', () => {
       'progress 10',
       `error ${asset('downloaded_assets/a/missing.html')} ${WebViewErrorCode.fileNotFound}`,
     ]);
+  });
+
+  describe('time limit', () => {
+    const LIMIT = 5000;
+    const key = 'downloaded_assets/a/index.html';
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('reports a remote page whose request hangs as timed out, and stops the request', async () => {
+      let signal: AbortSignal | undefined;
+      const { events, controller } = setUp({
+        loadTimeoutMs: LIMIT,
+        fetch: (_, init) => {
+          signal = init.signal ?? undefined;
+          return new Promise<Response>(() => undefined);
+        },
+      });
+      void controller.loadUrl('https://slow.example/');
+      await vi.advanceTimersByTimeAsync(LIMIT - 1);
+      expect(events).toEqual(['progress 10']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(events).toEqual([
+        'progress 10',
+        `error https://slow.example/ ${WebViewErrorCode.timeout}`,
+      ]);
+      expect(signal?.aborted).toBe(true);
+    });
+
+    it('reports an app page whose document never comes as timed out', async () => {
+      const { frame, events, controller } = setUp({ assets: [key], loadTimeoutMs: LIMIT });
+      await controller.loadFile(key);
+      expect(frame.requests).toEqual([asset(key)]);
+      await vi.advanceTimersByTimeAsync(LIMIT);
+      expect(events).toEqual(['progress 10', `error ${asset(key)} ${WebViewErrorCode.timeout}`]);
+    });
+
+    it('counts an app page whose text is there but whose pictures hang as loaded', async () => {
+      const { frame, events, controller } = setUp({ assets: [key], loadTimeoutMs: LIMIT });
+      await controller.loadFile(key);
+      frame.commit(asset(key));
+      await vi.advanceTimersByTimeAsync(LIMIT);
+      expect(events).toEqual(['progress 10', 'progress 100', `stop ${asset(key)}`]);
+    });
+
+    it('puts no limit on a load that has finished', async () => {
+      const { frame, events, controller } = setUp({ assets: [key], loadTimeoutMs: LIMIT });
+      await controller.loadFile(key);
+      frame.arrive(asset(key));
+      await vi.advanceTimersByTimeAsync(LIMIT * 2);
+      expect(events).toEqual(['progress 10', 'progress 100', `stop ${asset(key)}`]);
+    });
+  });
+
+  it('undoes an app page left unplanned for a document it cannot look into', async () => {
+    const key = 'downloaded_assets/a/index.html';
+    const { frame, events, controller } = setUp({ assets: [key] });
+    await controller.loadFile(key);
+    frame.arrive(asset(key));
+    frame.requests.length = 0;
+    events.length = 0;
+    // A meta refresh to a data: document or to another site: no guard saw it go.
+    frame.arriveForeign();
+    await flush();
+    expect(frame.requests).toEqual([asset(key)]);
+    expect(events).toEqual(['progress 10']);
+    expect(controller.history.urls).toEqual([asset(key)]);
+  });
+
+  it('lets a site of another origin move on by itself', async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadUrl('https://site.example/');
+    frame.arriveForeign();
+    frame.requests.length = 0;
+    events.length = 0;
+    frame.arriveForeign();
+    await flush();
+    expect(frame.requests).toEqual([]);
+    expect(events).toEqual(['progress 100', 'stop https://site.example/']);
   });
 
   it('treats a remote page that answers as loadable and one that cannot be reached as an error', async () => {
@@ -298,5 +382,39 @@ describe('IframeWebViewController', () => {
     controller.dispose();
     window.dispatchEvent(new MessageEvent('message', { data: message, source: frame.window }));
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a handler called through the page’s shorthand, for its own document only', async () => {
+    const key = 'downloaded_assets/a/index.html';
+    const next = 'downloaded_assets/a/next.html';
+    const { frame, controller } = setUp({ assets: [key, next] });
+    const other = setUp({ assets: [key] });
+    const close = vi.fn();
+    const otherClose = vi.fn();
+    controller.addJavaScriptHandler('closeWebView', close);
+    other.controller.addJavaScriptHandler('closeWebView', otherClose);
+    await controller.loadFile(key);
+    frame.arrive(asset(key));
+    const shorthand = frame.window.orlavinthWebView;
+    if (!shorthand) throw new Error('The page got no callHandler');
+
+    const payload = { reason: 'done' };
+    shorthand.callHandler('closeWebView', payload);
+    expect(close).not.toHaveBeenCalled(); // later, as a posted message would arrive
+    await flush();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close.mock.calls[0]?.[0]).toEqual(payload);
+    expect(close.mock.calls[0]?.[0]).not.toBe(payload);
+    expect(otherClose).not.toHaveBeenCalled();
+
+    // The shorthand of a page that has been left reaches nothing.
+    await controller.loadFile(next);
+    frame.arrive(asset(next));
+    shorthand.callHandler('closeWebView');
+    await flush();
+    expect(close).toHaveBeenCalledTimes(1);
+    frame.window.orlavinthWebView?.callHandler('closeWebView');
+    await flush();
+    expect(close).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,11 +8,13 @@ import {
 } from './installNavigationGuard';
 import { installPinchZoom } from './installPinchZoom';
 import { installPullGesture } from './installPullGesture';
-import { preflight, type PreflightDeps } from './preflight';
+import { classifyUrl, preflight, type PreflightDeps } from './preflight';
 import { isFragmentNavigation } from './resolveHref';
 import { WebViewHistory } from './WebViewHistory';
+import { loadTimeoutMs } from './loadTimeout';
 import {
   isJavaScriptHandlerMessage,
+  WebViewErrorCode,
   type InAppWebViewProps,
   type JavaScriptHandlerCallback,
   type NavigationAction,
@@ -34,6 +36,8 @@ const DOCUMENT_WATCH_LIMIT_MS = 60_000;
 export interface IframeWebViewDeps extends PreflightDeps {
   /** The absolute URL of one of the app's files. */
   readonly assetUrl: (key: string) => string;
+  /** The time limit of a load, read when the load starts. */
+  readonly loadTimeoutMs?: () => number;
 }
 
 /** What the controller reports a pull-to-refresh gesture to (the view draws the indicator). */
@@ -61,6 +65,7 @@ export class IframeWebViewController implements WebViewController {
   /** The document that `guard` belongs to. */
   private guardedDocument: Document | undefined;
   private documentWatch: ReturnType<typeof setTimeout> | undefined;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private removeDocumentListeners: (() => void)[] = [];
   private disposed = false;
   pullSink: PullGestureSink | undefined;
@@ -78,6 +83,7 @@ export class IframeWebViewController implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.stopDocumentWatch();
+    this.stopLoadTimer();
     this.pendingCheck?.abort();
     this.frame.removeEventListener('load', this.onFrameLoad);
     this.host.removeEventListener('message', this.onMessage);
@@ -132,6 +138,7 @@ export class IframeWebViewController implements WebViewController {
     if (mode === 'push') this.history.push(url);
     recordPlatformCall('webViewLoad', { url, mode });
     this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS);
+    this.startLoadTimer(token, url);
 
     const check = new AbortController();
     this.pendingCheck = check;
@@ -144,8 +151,7 @@ export class IframeWebViewController implements WebViewController {
     if (token !== this.token || this.disposed) return;
     this.pendingCheck = undefined;
     if (!result.ok) {
-      recordPlatformCall('webViewLoadError', { url, code: result.code });
-      this.props().onLoadError?.(url, result.code, result.message);
+      this.fail(url, result.code, result.message);
       return;
     }
     this.navigateFrame(url, token, mode === 'reload');
@@ -223,7 +229,15 @@ export class IframeWebViewController implements WebViewController {
     // A document the view did not ask for: the page navigated in a way no guard could stop.
     this.stopDocumentWatch();
     if (!win || !doc) {
-      if (!this.isBlankFrame()) this.finish(this.history.current);
+      if (this.isBlankFrame()) return;
+      if (this.showsAppPage()) {
+        // An app page left for a document that cannot be looked into (another origin, a data
+        // document): the URL policy cannot be asked about it, so it is undone.
+        void this.undoUnplannedLoad();
+        return;
+      }
+      // A site of another origin moving on by itself, as sites do.
+      this.finish(this.history.current);
       return;
     }
     this.prepareDocument(win);
@@ -251,12 +265,60 @@ export class IframeWebViewController implements WebViewController {
       this.finish(url);
       return;
     }
-    // Undo: show the current entry again.
+    await this.undoUnplannedLoad();
+  }
+
+  /** Shows the current entry again, in place of a document the view did not let in. */
+  private async undoUnplannedLoad(): Promise<void> {
     const current = this.history.current;
+    recordPlatformCall('webViewUndo', { url: current });
     if (current !== undefined) await this.start(current, 'traverse');
   }
 
+  /** Whether the current entry is one of the app's own files. */
+  private showsAppPage(): boolean {
+    const current = this.history.current;
+    return current !== undefined && classifyUrl(current, this.deps.appBaseUrl).kind === 'asset';
+  }
+
+  private fail(url: string, code: number, message: string): void {
+    this.stopLoadTimer();
+    recordPlatformCall('webViewLoadError', { url, code });
+    this.props().onLoadError?.(url, code, message);
+  }
+
+  /** Puts a time limit on the load `token` of `url`; a later load or its end takes it off. */
+  private startLoadTimer(token: number, url: string): void {
+    this.stopLoadTimer();
+    const limit = (this.deps.loadTimeoutMs ?? loadTimeoutMs)();
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = undefined;
+      if (this.disposed || token !== this.token) return;
+      this.pendingCheck?.abort();
+      this.pendingCheck = undefined;
+      const expected = this.expected;
+      const doc = this.sameOriginDocument();
+      const win = this.frame.contentWindow;
+      this.expected = undefined;
+      this.stopDocumentWatch();
+      if (expected && doc && win && doc !== expected.leaving && doc.readyState !== 'loading') {
+        // The page's text is there; only some of its pictures or styles are still coming.
+        this.history.replaceCurrent(doc.URL);
+        this.prepareDocument(win);
+        this.finish(doc.URL);
+        return;
+      }
+      this.fail(url, WebViewErrorCode.timeout, `net::ERR_TIMED_OUT: ${url}`);
+    }, limit);
+  }
+
+  private stopLoadTimer(): void {
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
+  }
+
   private finish(url: string | undefined): void {
+    this.stopLoadTimer();
     const props = this.props();
     props.onProgressChanged?.(100);
     props.onLoadStop?.(url);
@@ -279,6 +341,7 @@ export class IframeWebViewController implements WebViewController {
       onReload: () => void this.reload(),
       onUnplannedUnload: () => {
         this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS);
+        this.startLoadTimer(this.token, this.history.current ?? doc.URL);
         this.watchForDocument();
       },
     });
@@ -289,7 +352,23 @@ export class IframeWebViewController implements WebViewController {
     this.releaseDocument();
     const { options, pullToRefreshController } = this.props();
     this.installGuard(win, win.document);
-    installHandlerBridge(win);
+    const doc = win.document;
+    installHandlerBridge(win, (name, args) => {
+      // Only while this document is the frame's: a page kept from before does not reach in.
+      if (this.disposed || this.frame.contentWindow !== win || win.document !== doc) return;
+      let copied: unknown[];
+      try {
+        // The same copy a posted message would get, so a handler sees plain data either way.
+        copied = structuredClone([...args]);
+      } catch (error) {
+        developerLog(`JavaScript handler ${name} not called: ${String(error)}`);
+        return;
+      }
+      // Later, as a message would be: the page's script goes on first.
+      setTimeout(() => {
+        if (!this.disposed && win.document === doc) this.runHandler(name, copied);
+      }, 0);
+    });
     this.removeDocumentListeners.push(installPinchZoom(win, options.supportZoom));
     if (pullToRefreshController?.enabled) {
       this.removeDocumentListeners.push(
@@ -323,6 +402,7 @@ export class IframeWebViewController implements WebViewController {
       this.history.push(navigation.url);
       this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS);
       this.expected = { token, url: navigation.url };
+      this.startLoadTimer(token, navigation.url);
       this.watchForDocument();
       navigation.resubmit();
       return;
@@ -334,18 +414,22 @@ export class IframeWebViewController implements WebViewController {
     // Only the view's own frame may call its handlers.
     if (event.source === null || event.source !== this.frame.contentWindow) return;
     if (!isJavaScriptHandlerMessage(event.data)) return;
-    const handler = this.handlers.get(event.data.handler);
+    this.runHandler(event.data.handler, event.data.args ?? []);
+  };
+
+  private runHandler(name: string, args: readonly unknown[]): void {
+    const handler = this.handlers.get(name);
     if (!handler) return;
-    recordPlatformCall('webViewHandler', { name: event.data.handler });
+    recordPlatformCall('webViewHandler', { name });
     try {
-      const result = handler(...(event.data.args ?? []));
+      const result = handler(...args);
       if (result instanceof Promise) {
         result.catch((error: unknown) => {
-          developerLog(`JavaScript handler ${event.data.handler} failed: ${String(error)}`);
+          developerLog(`JavaScript handler ${name} failed: ${String(error)}`);
         });
       }
     } catch (error) {
-      developerLog(`JavaScript handler ${event.data.handler} failed: ${String(error)}`);
+      developerLog(`JavaScript handler ${name} failed: ${String(error)}`);
     }
-  };
+  }
 }

@@ -32,8 +32,11 @@ import type { PullToRefreshController } from './PullToRefreshController';
  *   status is not one;
  * - zoom and pull-to-refresh need a native web view and are not offered.
  *
- * Everywhere: progress is reported as 10 when a load starts and 100 when its document has
- * loaded; JavaScript handlers run only for messages posted by the view's own frame window.
+ * Everywhere: a load that has not finished within the time limit (`loadTimeoutMs`) is a load
+ * error; an app page whose text has arrived but whose pictures are still on their way counts as
+ * loaded then. Progress is reported as 10 when a load starts and 100 when its document has
+ * loaded; JavaScript handlers run only for messages posted by the view's own frame window, and
+ * for calls of the `callHandler` shorthand that the frame's current same-origin document got.
  * The options that only a native web view has (hybrid composition, wide viewport, inline
  * playback, cache clearing) are accepted and have no effect.
  */
@@ -130,6 +133,7 @@ export function isJavaScriptHandlerMessage(data: unknown): data is JavaScriptHan
 export const WebViewErrorCode = {
   unknown: -1,
   hostLookup: -2,
+  timeout: -8,
   unsupportedScheme: -10,
   fileNotFound: -14,
 } as const;

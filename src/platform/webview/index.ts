@@ -15,6 +15,7 @@ export type {
 } from './WebViewPort';
 export { JS_HANDLER_CHANNEL, WebViewErrorCode } from './WebViewPort';
 export { PullToRefreshController } from './PullToRefreshController';
+export { assetKeyOfUrl } from './preflight';
 
 /**
  * The in-app web view (see `WebViewPort` for what it guarantees in a browser and in the

@@ -1,5 +1,3 @@
-import { JS_HANDLER_CHANNEL, type JavaScriptHandlerMessage } from './WebViewPort';
-
 declare global {
   interface Window {
     /** Present in same-origin pages shown by the in-app web view. */
@@ -9,18 +7,19 @@ declare global {
 
 /**
  * Gives a same-origin page `window.orlavinthWebView.callHandler(name, ...args)`, a shorthand
- * for posting a handler message to the app. Pages of other origins post the message
- * themselves (see `JavaScriptHandlerMessage`).
+ * for calling one of the view's JavaScript handlers. The function is the app's own, so it
+ * hands the call to `call` directly instead of posting a message: a message it posted would
+ * come from the app's window (the realm of the function that posts it), not from the frame,
+ * and the handlers' sender check would rightly drop it. Pages of other origins post the
+ * message themselves (see `JavaScriptHandlerMessage`).
  */
-export function installHandlerBridge(win: Window): void {
+export function installHandlerBridge(
+  win: Window,
+  call: (name: string, args: readonly unknown[]) => void,
+): void {
   win.orlavinthWebView = {
     callHandler(name, ...args) {
-      const message: JavaScriptHandlerMessage = {
-        channel: JS_HANDLER_CHANNEL,
-        handler: name,
-        args,
-      };
-      win.parent.postMessage(message, win.location.origin);
+      call(String(name), args);
     },
   };
 }

@@ -18,7 +18,10 @@ describe('classifyUrl', () => {
     [BASE, { kind: 'asset', key: 'assets/' }],
     ['https://play.google.com/store/apps/dev?id=1', { kind: 'remote' }],
     ['http://127.0.0.1:9999/x.html', { kind: 'remote' }],
-    ['data:text/html,hi', { kind: 'inline' }],
+    ['data:text/html,hi', { kind: 'invalid', reason: 'unsupported scheme data:' }],
+    ['DATA:text/html;base64,PHA+', { kind: 'invalid', reason: 'unsupported scheme data:' }],
+    ['javascript:alert(1)', { kind: 'invalid', reason: 'unsupported scheme javascript:' }],
+    ['blob:http://127.0.0.1:4173/0b1c', { kind: 'inline' }],
     ['about:blank', { kind: 'inline' }],
     ['file:///sdcard/a.html', { kind: 'invalid', reason: 'unsupported scheme file:' }],
     [

@@ -5,7 +5,7 @@ export type UrlTarget =
   | { readonly kind: 'asset'; readonly key: string }
   /** A page of another origin, reached over the network. */
   | { readonly kind: 'remote' }
-  /** Content carried by the URL itself or made by the page (data:, blob:, about:). */
+  /** Content made by the page or the engine (blob:, about:). */
   | { readonly kind: 'inline' }
   | { readonly kind: 'invalid'; readonly reason: string };
 
@@ -22,7 +22,9 @@ export function classifyUrl(url: string, appBaseUrl: string): UrlTarget {
   }
   const base = new URL(appBaseUrl);
   switch (parsed.protocol) {
-    case 'data:':
+    // A data: document is a page that no one serves: a link could carry any script in it, and
+    // nothing inside it could be checked (its origin is nobody's). It is refused like an
+    // unknown scheme; javascript: falls to the default below as well.
     case 'blob:':
     case 'about:':
       return { kind: 'inline' };
@@ -104,4 +106,19 @@ export async function preflight(
         };
       }
   }
+}
+
+/** The absolute URL of the site root that the app's files are served from. */
+export function appBaseUrl(): string {
+  return new URL(import.meta.env.BASE_URL, window.location.href).href;
+}
+
+/**
+ * The asset key of the app file that a web view reports by `url`: an absolute URL of the app's
+ * origin, or the asset key itself (as `loadFile` takes it). Undefined for anything else.
+ */
+export function assetKeyOfUrl(url: string, base: string = appBaseUrl()): string | undefined {
+  if (/^(assets|downloaded_assets)\//.test(url)) return url;
+  const target = classifyUrl(url, base);
+  return target.kind === 'asset' ? target.key : undefined;
 }

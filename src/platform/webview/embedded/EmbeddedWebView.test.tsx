@@ -64,8 +64,14 @@ describe('EmbeddedWebView', () => {
     expect(view.calls).toEqual(['loadFile assets/error_page.html']);
     expect(cubit.state).toBeInstanceOf(EmbeddedWebViewLoaded);
     expect(spinner()).toBeNull();
-    act(() => view.loadError('http://app.test/error_page.html'));
+    act(() => view.loadError(`${window.location.origin}/error_page.html`));
     expect(view.calls).toEqual(['loadFile assets/error_page.html']);
+    // A campaign site's own page of that name is not the app's: it is replaced.
+    act(() => view.loadError('https://campaign.example/error_page.html'));
+    expect(view.calls).toEqual([
+      'loadFile assets/error_page.html',
+      'loadFile assets/error_page.html',
+    ]);
   });
 
   it('registers the handlers in order, a later one replacing an earlier one of its name', () => {

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactNode } from 'react';
 import { createCubitScope } from '#/core/cubitProvider';
 import { useCubitState } from '#/core/useCubitState';
+import { assetKeyOfUrl } from '..';
 import { InAppWebView } from '../InAppWebView';
 import type { EmbeddedWebViewCubit } from './EmbeddedWebViewCubit';
 import { EmbeddedWebViewState } from './EmbeddedWebViewState';
@@ -15,7 +16,6 @@ export const EmbeddedWebViewScope = createCubitScope<EmbeddedWebViewCubit>('Embe
 /** The app's own page shown in an embedded web view in place of content that failed to load. */
 export const embeddedErrorPageAsset = 'assets/error_page.html';
 
-const ERROR_PAGE_FILE = embeddedErrorPageAsset.slice(embeddedErrorPageAsset.lastIndexOf('/'));
 const SPINNER_SIZE = 36;
 const SPINNER_STROKE = 4;
 
@@ -62,7 +62,7 @@ export function EmbeddedWebView({ url, jsHandlers }: EmbeddedWebViewProps): Reac
           onLoadStop={() => cubit.markLoaded()}
           onLoadError={(failedUrl) => {
             // Showing the error page again when it is the page that failed would never end.
-            if (!(failedUrl ?? '').endsWith(ERROR_PAGE_FILE)) {
+            if (failedUrl === undefined || assetKeyOfUrl(failedUrl) !== embeddedErrorPageAsset) {
               void cubit.controller?.loadFile(embeddedErrorPageAsset);
             }
             cubit.markLoaded();

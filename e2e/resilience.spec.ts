@@ -1,0 +1,191 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const DASHBOARD = '/dashboard_1655134568_6c2180858b';
+const SONGS = '/htmlarchive_1690208672_5c683bf46b';
+const ALBUMS = '/htmlarchive_1690217861_3d42d8ba14';
+const OTHER_APPS = '/website_1690226913_2770ad8d34';
+const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'resilience'}`;
+
+function stack(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => {
+    const nav = window.__orlavinth?.navigator as { stack(): (string | null)[] } | undefined;
+    return nav ? nav.stack() : [];
+  });
+}
+
+function pushNamed(page: Page, name: string): Promise<void> {
+  return page.evaluate(async (n) => {
+    const nav = window.__orlavinth?.navigator as { pushNamed(name: string): Promise<void> };
+    await nav.pushNamed(n);
+  }, name);
+}
+
+async function maybePop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const nav = window.__orlavinth?.navigator as { maybePop(): Promise<boolean> };
+    await nav.maybePop();
+  });
+}
+
+function topPage(page: Page): Locator {
+  return page.locator('[data-route]:visible').last();
+}
+
+function topFrame(page: Page): FrameLocator {
+  return topPage(page).locator('iframe').contentFrame();
+}
+
+async function topFrameUrl(page: Page): Promise<string> {
+  const handle = await topPage(page).locator('iframe').elementHandle();
+  const frame = await handle?.contentFrame();
+  return frame?.url() ?? '';
+}
+
+/** Takes out of `errors` the ones the journey brought about on purpose (each must be there). */
+function expectedErrors(errors: string[], ...patterns: RegExp[]): void {
+  for (const pattern of patterns) {
+    expect(
+      errors.some((e) => pattern.test(e)),
+      `an error matching ${pattern}`,
+    ).toBe(true);
+  }
+  const rest = errors.filter((e) => !patterns.some((p) => p.test(e)));
+  errors.splice(0, errors.length, ...rest);
+}
+
+test('a page whose code fails to download shows the error view, and Try again recovers', async ({
+  page,
+  consoleErrors,
+}) => {
+  let failing = true;
+  await page.route(/\/assets\/WebViewPage-[^/]*\.js$/, (route) =>
+    failing ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
+  );
+  await page.goto('/');
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+
+  await page.getByText('SONGS', { exact: true }).first().click();
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS]);
+  const alert = topPage(page).getByRole('alert');
+  await expect(alert).toContainText('This page could not be opened');
+  // In the activity's own page frame: its bar with the title stays.
+  await expect(topPage(page).getByTestId('toolbar-row')).toContainText('SONGS');
+  await page.screenshot({ path: `${SHOTS}/page-code-failed.png` });
+
+  // Back still works, and the navigator still opens pages.
+  await maybePop(page);
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  await pushNamed(page, '/about');
+  await expect.poll(() => stack(page)).toEqual([DASHBOARD, '/about']);
+  await maybePop(page);
+  await pushNamed(page, SONGS);
+  await expect(topPage(page).getByRole('alert')).toBeVisible();
+
+  failing = false;
+  await topPage(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+  await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+  expectedErrors(consoleErrors, /status of 500/, /dynamically imported module|WebViewPage/);
+});
+
+/** Puts a link of the page's own at the top of the visible page's document. */
+async function addPageLink(page: Page, label: string, href: string): Promise<void> {
+  const handle = await topPage(page).locator('iframe').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('No web view frame');
+  await frame.evaluate(
+    ([text, target]) => {
+      const link = document.createElement('a');
+      link.textContent = text;
+      link.href = target;
+      link.style.display = 'block';
+      document.body.prepend(link);
+    },
+    [label, href] as const,
+  );
+}
+
+test.describe('web pages', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  });
+
+  test('a deep link with a sub path into the website shows the error page', async ({ page }) => {
+    await pushNamed(page, SONGS);
+    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    await addPageLink(page, 'Other apps page', `vestaraV3:/${OTHER_APPS}/any.html`);
+    await topFrame(page).getByRole('link', { name: 'Other apps page' }).click();
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS, null]);
+    await expect(topPage(page).getByTestId('toolbar-row')).toContainText('OTHER APPS');
+    await expect(
+      topFrame(page).getByRole('heading', { name: 'This page is not available' }),
+    ).toBeVisible();
+    await maybePop(page);
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS]);
+  });
+
+  test('a page that never arrives shows the spinner, then the error page after the limit', async ({
+    page,
+    app,
+  }) => {
+    await page.route('**/song-glass-weather.html', (route) =>
+      route.request().resourceType() === 'document'
+        ? new Promise<void>(() => undefined)
+        : route.continue(),
+    );
+    await pushNamed(page, SONGS);
+    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.__orlavinth?.webView !== undefined))
+      .toBe(true);
+    await page.evaluate(() => {
+      const hook = window.__orlavinth?.webView as { setLoadTimeout(ms: number): void };
+      hook.setLoadTimeout(2000);
+    });
+
+    await topFrame(page).locator('a[href="song-glass-weather.html"]').click();
+    await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(
+      topFrame(page).getByRole('heading', { name: 'This page is not available' }),
+    ).toBeVisible();
+    await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    expect(
+      (await app.journal('webViewLoadError')).map((e) => (e.data as { code: number }).code),
+    ).toEqual([-8]);
+    // Back steps over the error page and the page that did not come.
+    await maybePop(page);
+    await expect.poll(() => topFrameUrl(page)).toContain(`${SONGS}/index.html`);
+    expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+  });
+
+  test('five taps on a deep link whose page is slow to read open one page', async ({
+    page,
+    app,
+  }) => {
+    const held: (() => void)[] = [];
+    await page.route(`**/downloaded_assets${SONGS}/*.html`, (route) =>
+      route.request().resourceType() === 'fetch'
+        ? new Promise<void>((resolve) => held.push(resolve)).then(() => route.continue())
+        : route.continue(),
+    );
+    await pushNamed(page, ALBUMS);
+    await topFrame(page)
+      .getByRole('link', { name: /Lanterns in the Rye/ })
+      .first()
+      .click();
+    await expect.poll(() => topFrameUrl(page)).toContain('/album-lanterns-in-the-rye.html');
+    const track = topFrame(page).locator('a[href^="vestarav3://"]').first();
+    const before = (await app.journal('webViewNavigation')).length;
+    for (let tap = 0; tap < 5; tap++) await track.click();
+    // Every tap reached the URL policy while the page was still being read.
+    await expect.poll(async () => (await app.journal('webViewNavigation')).length - before).toBe(5);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    for (const release of held.splice(0)) release();
+    await expect(topFrame(page).getByRole('heading', { level: 1 })).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS, null]);
+    await maybePop(page);
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS]);
+  });
+});

@@ -1,0 +1,231 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const DASHBOARD = '/dashboard_1655134568_6c2180858b';
+const SONGS = '/htmlarchive_1690208672_5c683bf46b';
+
+function stack(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => {
+    const nav = window.__orlavinth?.navigator as { stack(): (string | null)[] } | undefined;
+    return nav ? nav.stack() : [];
+  });
+}
+
+function pushNamed(page: Page, name: string): Promise<void> {
+  return page.evaluate(async (n) => {
+    const nav = window.__orlavinth?.navigator as { pushNamed(name: string): Promise<void> };
+    await nav.pushNamed(n);
+  }, name);
+}
+
+function topPage(page: Page): Locator {
+  return page.locator('[data-route]:visible').last();
+}
+
+function topFrame(page: Page): FrameLocator {
+  return topPage(page).locator('iframe').contentFrame();
+}
+
+async function addPageLink(page: Page, label: string, href: string): Promise<void> {
+  const handle = await topPage(page).locator('iframe').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('No web view frame');
+  await frame.evaluate(
+    ([text, target]) => {
+      const link = document.createElement('a');
+      link.textContent = text;
+      link.href = target;
+      link.style.display = 'block';
+      document.body.prepend(link);
+    },
+    [label, href] as const,
+  );
+}
+
+/** Takes out of `errors` the ones the journey brought about on purpose (each must be there). */
+function expectedErrors(errors: string[], ...patterns: RegExp[]): void {
+  for (const pattern of patterns) {
+    expect(
+      errors.some((e) => pattern.test(e)),
+      `an error matching ${pattern}`,
+    ).toBe(true);
+  }
+  const rest = errors.filter((e) => !patterns.some((p) => p.test(e)));
+  errors.splice(0, errors.length, ...rest);
+}
+
+/** The files of a directory, at any depth. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+test('the build ships no source maps', () => {
+  const files = filesUnder(process.env.E2E_DIST ?? 'dist');
+  const scripts = files.filter((f) => f.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
+  expect(scripts.filter((f) => readFileSync(f, 'utf8').includes('sourceMappingURL='))).toEqual([]);
+});
+
+test.describe('Content-Security-Policy', () => {
+  /** Adds an inline script to the app's document; answers the directive that refused it. */
+  const addInlineScript = (page: Page) =>
+    page.evaluate(async () => {
+      const refused = new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective), {
+          once: true,
+        });
+      });
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineScriptRan = true';
+      document.head.append(script);
+      const directive = await refused;
+      return { directive, ran: (window as { __inlineScriptRan?: boolean }).__inlineScriptRan };
+    });
+
+  test('the app runs no inline script, and a violation is reported', async ({
+    page,
+    cspViolations,
+    consoleErrors,
+  }) => {
+    await page.goto('/');
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("base-uri 'none'");
+
+    expect(await addInlineScript(page)).toEqual({ directive: 'script-src-elem' });
+    await expect.poll(() => cspViolations.length).toBe(1);
+    expect(cspViolations[0]).toMatch(/^script-src-elem refused inline in http:\/\/127\.0\.0\.1/);
+    // This journey made the violation on purpose.
+    cspViolations.length = 0;
+    expectedErrors(consoleErrors, /Content Security Policy/);
+  });
+
+  test('a journey in which the policy refuses something fails', async ({ page, consoleErrors }) => {
+    test.fail();
+    await page.goto('/');
+    await addInlineScript(page);
+    // Only the policy check is left to fail it.
+    consoleErrors.length = 0;
+  });
+});
+
+test.describe('a page of another origin in the web view', () => {
+  test.use({ ignoreHTTPSErrors: true });
+
+  let server: Server;
+  let site = '';
+  const landed: string[] = [];
+  let certDir = '';
+
+  test.beforeAll(async () => {
+    certDir = mkdtempSync(join(tmpdir(), 'other-origin-'));
+    const key = join(certDir, 'key.pem');
+    const cert = join(certDir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+      ],
+      { stdio: 'ignore' },
+    );
+    server = createServer(
+      { key: readFileSync(key), cert: readFileSync(cert) },
+      (request, response) => {
+        const path = request.url ?? '/';
+        if (path.startsWith('/landed')) landed.push(path);
+        response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        response.end(
+          path.startsWith('/landed')
+            ? '<!doctype html><h1>Taken over</h1>'
+            : `<!doctype html><meta name="viewport" content="width=device-width">
+<h1>Another site</h1>
+<p><a target="_top" href="${site}/landed-link">Leave through the top</a></p>
+<p><button onclick="top.location.href = '${site}/landed-script'">Take over the app</button></p>`,
+        );
+      },
+    );
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    site = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  test.afterAll(async () => {
+    await new Promise((resolve) => server.close(resolve));
+    rmSync(certDir, { recursive: true, force: true });
+  });
+
+  test('cannot replace the app, by a target=_top link or by script', async ({
+    page,
+    baseURL,
+    consoleErrors,
+  }) => {
+    await page.goto('/');
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+    await pushNamed(page, SONGS);
+    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    await addPageLink(page, 'Another site', `${site}/site.html`);
+    await topFrame(page).getByRole('link', { name: 'Another site' }).click();
+    await expect(topFrame(page).getByRole('heading', { name: 'Another site' })).toBeVisible();
+
+    const refused = /sandbox|permission to navigate|Unsafe attempt/i;
+    await topFrame(page).getByRole('link', { name: 'Leave through the top' }).click();
+    await expect.poll(() => consoleErrors.some((e) => /Unsafe attempt/.test(e))).toBe(true);
+    await topFrame(page).getByRole('button', { name: 'Take over the app' }).click();
+    await expect
+      .poll(() => consoleErrors.some((e) => /permission to navigate.*landed-script/.test(e)))
+      .toBe(true);
+
+    expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
+    expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+    await expect(topFrame(page).getByRole('heading', { name: 'Another site' })).toBeVisible();
+    expect(landed).toEqual([]);
+    expectedErrors(consoleErrors, refused);
+  });
+
+  test('a data: link in an archive page does not load, and the app stays', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto('/');
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+    await pushNamed(page, SONGS);
+    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    const hop = `<a target="_top" href="${site}/landed-data">Hop</a><script>top.location = '${site}/landed-data-script'</script>`;
+    await addPageLink(page, 'A data page', `data:text/html,${encodeURIComponent(hop)}`);
+    await topFrame(page).getByRole('link', { name: 'A data page' }).click();
+    await expect(
+      topFrame(page).getByRole('heading', { name: 'This page is not available' }),
+    ).toBeVisible();
+    await expect(topFrame(page).getByRole('link', { name: 'Hop' })).toHaveCount(0);
+    expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
+    expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+    expect(landed).toEqual([]);
+  });
+});
