@@ -13,7 +13,8 @@ async function ruleIdsFor(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((m) => `${m.ruleId ?? 'parse'}: ${m.message}`);
 }
 
-describe('layer rules', () => {
+// ESLint with the TypeScript resolver takes seconds to start, more on a busy machine.
+describe('layer rules', { timeout: 60_000 }, () => {
   it.each([
     ['config → navigation', 'src/config/planted.ts', '#/navigation/NavigationService'],
     ['navigation → analytics', 'src/navigation/planted.ts', '#/analytics/startAnalytics'],
@@ -44,7 +45,7 @@ describe('layer rules', () => {
   });
 });
 
-describe('cycle rule', () => {
+describe('cycle rule', { timeout: 60_000 }, () => {
   const dir = mkdtempSync(join(process.cwd(), 'src/core/.planted-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

@@ -102,7 +102,11 @@ describe('RootApp', () => {
     renderRoot();
     const songs = config.activities.find((e) => e.activity.title === 'SONGS')?.activity;
     fireEvent.click(await screen.findByRole('button', { name: /^SONGS/ }));
-    expect(await screen.findByRole('heading', { name: 'SONGS', level: 1 })).toBeInTheDocument();
+    // The page's code is a chunk of its own, imported on the first visit: on a busy machine
+    // that takes longer than the default second.
+    expect(
+      await screen.findByRole('heading', { name: 'SONGS', level: 1 }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(appNavigatorRef.current?.routes().map((r) => r.name)).toEqual([
       config.homeRoute,
       songs?.route,
