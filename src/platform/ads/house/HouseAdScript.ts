@@ -22,7 +22,7 @@ export const DEFAULT_HOUSE_AD_SCRIPT: HouseAdScript = {
   bannerFill: true,
   nativeFill: true,
   interstitialShowFails: false,
-  initializationDelayMs: 40,
+  initializationDelayMs: 0,
 };
 
 /** The browser test hook: reads and changes the script. */
