@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { HttpResponse } from '#/platform/http';
 import { charsetOf, decodeBody } from './decodeBody';
 
-const reply = (contentType: string | undefined, bytes: number[]) => ({
+const reply = (contentType: string | undefined, bytes: number[]): HttpResponse => ({
   status: 200,
   headers: contentType === undefined ? {} : { 'content-type': contentType },
   body: new Uint8Array(bytes),
