@@ -2,7 +2,8 @@ import type { Argb } from '#/config';
 import type { ValueRecord } from '#/core/equals';
 import { readColor, readReal, readText, type JsonObject } from './campaignJson';
 import { GamificationType, parseGamificationType } from './GamificationType';
-import { IconLocation, parseIconLocation } from './IconLocation';
+import type { IconLocation} from './IconLocation';
+import { parseIconLocation } from './IconLocation';
 
 /**
  * What a campaign draws: a `GamificationBanner` or a `GamificationIcon`. Its keys stand in
@@ -72,7 +73,7 @@ export class GamificationBanner extends GamificationDetails implements Gamificat
     this.textSize = fields.textSize;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.title,
       this.text,
@@ -168,7 +169,7 @@ export class GamificationIcon extends GamificationDetails implements Gamificatio
     this.titleSize = fields.titleSize;
   }
 
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [
       this.title,
       this.imageUrl,
