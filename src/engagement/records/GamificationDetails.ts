@@ -92,7 +92,7 @@ export class GamificationBanner extends GamificationDetails implements Gamificat
   }
 
   /** Reads the banner keys in a fixed order; the first missing or wrong key fails. */
-  static fromJson(json: JsonObject): GamificationBanner {
+  static override fromJson(json: JsonObject): GamificationBanner {
     const title = readText(json, 'title');
     const text = readText(json, 'text');
     const url = readText(json, 'url');
@@ -183,7 +183,7 @@ export class GamificationIcon extends GamificationDetails implements Gamificatio
   }
 
   /** Reads the icon keys in a fixed order; the first missing or wrong key fails. */
-  static fromJson(json: JsonObject): GamificationIcon {
+  static override fromJson(json: JsonObject): GamificationIcon {
     const title = readText(json, 'title');
     const url = readText(json, 'url');
     const imageUrl = readText(json, 'imageUrl');
