@@ -2,7 +2,7 @@ import type { Argb } from '#/config';
 import type { ValueRecord } from '#/core/equals';
 import { readColor, readReal, readText, type JsonObject } from './campaignJson';
 import { GamificationType, parseGamificationType } from './GamificationType';
-import type { IconLocation} from './IconLocation';
+import type { IconLocation } from './IconLocation';
 import { parseIconLocation } from './IconLocation';
 
 /**
