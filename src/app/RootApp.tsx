@@ -2,6 +2,11 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import type { AppConfig } from '../config';
+import {
+  GamificationCubitScope,
+  createGamificationCubit,
+  type SuppressedRoutesTarget,
+} from '#/engagement';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
 import { NavigationService } from '../navigation/NavigationService';
 import type { NavigatorObserver } from '../navigation/Navigator.types';
@@ -25,6 +30,10 @@ export interface RootAppProps {
 
 const createPlayerStatusCubit = (): PlayerStatusCubit => new PlayerStatusCubit();
 
+/** The interstitial manager whose suppressed routes the campaigns set. */
+// TODO(wiring): answer UsageReporter.instance?.interstitialAdManager once the ads start-up is in.
+const campaignSuppressedRoutesTarget = (): SuppressedRoutesTarget | undefined => undefined;
+
 /**
  * The root view: provides the configuration and the root state holders to every view, and
  * builds the app: theme, title, text direction, and the navigator with its route table, the
@@ -39,7 +48,11 @@ export function RootApp({ appConfig, preferredLocales }: RootAppProps): ReactNod
            * The engagement campaigns' state holder is provided here, after the root state
            * holder, and made at once when the root is first built (not on first look-up).
            */}
-          <AppView preferredLocales={preferredLocales} />
+          <GamificationCubitScope.Provider
+            create={() => createGamificationCubit(appConfig, campaignSuppressedRoutesTarget)}
+          >
+            <AppView preferredLocales={preferredLocales} />
+          </GamificationCubitScope.Provider>
         </RootCubitProvider>
       </PlayerStatusCubitScope.Provider>
     </AppConfigProvider>
