@@ -1,4 +1,3 @@
-import { v1 as uuidV1 } from 'uuid';
 import { developerLog } from '#/platform/log/log';
 import { openPreferences, type PreferencesStore } from '#/platform/preferences';
 import { CampaignFormatError, GamificationCampaign, isJsonObject } from '../records';
@@ -65,7 +64,9 @@ export class GamificationRepository {
   async getDeviceUuid(): Promise<string> {
     const store = await this.preferences();
     if (!store.containsKey(GAMIFICATION_UUID_KEY)) {
-      await store.setString(GAMIFICATION_UUID_KEY, uuidV1());
+      // Needed once per installation, so not part of the code loaded at start-up.
+      const { v1 } = await import('uuid');
+      await store.setString(GAMIFICATION_UUID_KEY, v1());
     }
     return store.getString(GAMIFICATION_UUID_KEY) as string;
   }

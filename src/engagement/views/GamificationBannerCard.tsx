@@ -3,11 +3,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { argbToCss } from '#/config';
 import type { GamificationBanner } from '../records';
 import { GamificationCubitScope } from '../state';
 import { campaignTextStyle } from './campaignTextStyle';
+import { preloadGamificationWebDialog } from './openGamificationPage';
 import { useOpenCampaignPage } from './useOpenCampaignPage';
 
 /** The card's shadow: black at alpha 0x23, 10 below, blurred by 36. */
@@ -25,6 +26,7 @@ export function GamificationBannerCard({
   const theme = useTheme();
   const cubit = GamificationCubitScope.use();
   const openPage = useOpenCampaignPage();
+  useEffect(preloadGamificationWebDialog, []);
   const onClose = (): void => cubit.dismiss();
   const onButton = (): void => openPage(banner.url);
   const textStyle = (color: number, weight: number) =>

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '#/config';
 import { IconLocation, type GamificationIcon } from '../records';
 import { campaignTextStyle } from './campaignTextStyle';
 import { SpeechBubbleBorder, svgPathData } from './SpeechBubbleBorder';
+import { preloadGamificationWebDialog } from './openGamificationPage';
 import { useOpenCampaignPage } from './useOpenCampaignPage';
 
 /** The label's shadow: black at alpha 0x14, 8 below, blurred by 32. */
@@ -18,6 +19,7 @@ const LABEL_SHADOW = 'drop-shadow(0 8px 32px rgba(0, 0, 0, 0.078))';
  */
 export function GamificationIconButton({ icon }: { readonly icon: GamificationIcon }): ReactNode {
   const openPage = useOpenCampaignPage();
+  useEffect(preloadGamificationWebDialog, []);
   const onTap = (): void => openPage(icon.url);
   const left = icon.location === IconLocation.left;
   return (

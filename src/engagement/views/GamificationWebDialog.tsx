@@ -64,10 +64,3 @@ export function GamificationWebDialog({ url, close }: GamificationWebDialogProps
 }
 
 GamificationWebDialog.createCubit = createCubit;
-
-/** The builder of the campaign dialog for the page at `url`. */
-export function openGamificationPage(url: string): (close: () => void) => ReactNode {
-  return function GamificationPageDialog(close) {
-    return <GamificationWebDialog url={url} close={close} />;
-  };
-}

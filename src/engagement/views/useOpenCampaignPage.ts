@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigator } from '#/navigation';
 import { GamificationCubitScope } from '../state';
-import { openGamificationPage } from './GamificationWebDialog';
+import { openGamificationPage } from './openGamificationPage';
 
 /** The dialog's accessible name. */
 export const CAMPAIGN_DIALOG_LABEL = 'Campaign';
