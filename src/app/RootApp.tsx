@@ -2,6 +2,11 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import type { AppConfig } from '../config';
+import {
+  GamificationCubitScope,
+  createGamificationCubit,
+  type SuppressedRoutesTarget,
+} from '#/engagement';
 import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
 import { NavigationService } from '../navigation/NavigationService';
 import type { NavigatorObserver } from '../navigation/Navigator.types';
@@ -10,6 +15,7 @@ import { OrientationObserver } from '../navigation/OrientationObserver';
 import { routeErrorView } from '../shell/RouteErrorView';
 import { PlayerStatusCubit } from '../navigation/PlayerStatusCubit';
 import { AppConfigProvider, useAppConfig } from '#/config/AppConfigContext';
+import { UsageReporter } from '#/analytics/usage/UsageReporter';
 import type { AppServices } from './AppServices';
 import { buildRouteTable } from './buildRouteTable';
 import { EN_US, LocaleResolver, isRightToLeft, localeTag, type AppLocale } from './LocaleResolver';
@@ -26,6 +32,14 @@ export interface RootAppProps {
 
 const createPlayerStatusCubit = (): PlayerStatusCubit => new PlayerStatusCubit();
 
+/** The interstitial manager whose suppressed routes the campaigns set. */
+/**
+ * Campaigns keep interstitials off the pages they name, through the interstitial manager that
+ * the ads start-up gave the usage reporter (none before the ads start-up, or without it).
+ */
+const campaignSuppressedRoutesTarget = (): SuppressedRoutesTarget | undefined =>
+  UsageReporter.instance?.interstitialAdManager;
+
 /**
  * The root view: provides the configuration and the root state holders to every view, and
  * builds the app: theme, title, text direction, and the navigator with its route table, the
@@ -36,7 +50,15 @@ export function RootApp({ appConfig, preferredLocales }: RootAppProps): ReactNod
     <AppConfigProvider value={appConfig}>
       <PlayerStatusCubitScope.Provider create={createPlayerStatusCubit}>
         <RootCubitProvider>
-          <AppView preferredLocales={preferredLocales} />
+          {/*
+           * The engagement campaigns' state holder is provided here, after the root state
+           * holder, and made at once when the root is first built (not on first look-up).
+           */}
+          <GamificationCubitScope.Provider
+            create={() => createGamificationCubit(appConfig, campaignSuppressedRoutesTarget)}
+          >
+            <AppView preferredLocales={preferredLocales} />
+          </GamificationCubitScope.Provider>
         </RootCubitProvider>
       </PlayerStatusCubitScope.Provider>
     </AppConfigProvider>

@@ -44,7 +44,7 @@ export { BASE_CARD_THEME, baseTextStyles, buildBaseTheme } from './theme/buildBa
 export { buildActivityTheme } from './theme/buildActivityTheme';
 export { buildDrawerTheme } from './theme/buildDrawerTheme';
 export { cssTextStyle } from './theme/cssTextStyle';
-export { fontStack } from './theme/fontStack';
+export { BUNDLED_FONT_FAMILIES, fontStack, webFontStack } from './theme/fontStack';
 
 // Records
 export {

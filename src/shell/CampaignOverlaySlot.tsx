@@ -1,16 +1,19 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { GamificationOverlay } from '#/engagement';
 
 /**
  * The top layer of a page, above its app bar and body, where an engagement campaign's banner
- * or floating icon for this route is drawn. Until the campaigns are in place it is an empty
- * layer that lets every touch through.
+ * or floating icon for this route is drawn. The layer itself lets every touch through; only
+ * the campaign's card or icon takes them.
  */
 export function CampaignOverlaySlot({ route }: { readonly route: string }): ReactNode {
   return (
     <Box
       data-campaign-overlay={route}
       sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}
-    />
+    >
+      <GamificationOverlay route={route} />
+    </Box>
   );
 }

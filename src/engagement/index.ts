@@ -1,0 +1,5 @@
+// Engagement campaigns: records, repository, state with its ticker, and views.
+export * from './records';
+export * from './repository';
+export * from './state';
+export { GamificationOverlay } from './views';
