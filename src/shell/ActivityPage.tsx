@@ -5,6 +5,7 @@ import { bannerAdSlotFor } from '../ads/bannerAdSlotFor';
 import { useAppConfig } from '../app/AppConfigContext';
 import { argbToCss, type ActivityConfig } from '../config';
 import { useCubitState } from '../core/useCubitState';
+import { LocaleSettingsButton, useShowLocaleSettings } from '#/settings';
 import {
   SearchResultsScope,
   SearchResultsView,
@@ -72,6 +73,7 @@ export const fullScreen = {
 
 function PageColumn({ activity, body }: ActivityPageProps): ReactNode {
   const theme = useTheme();
+  const showLocaleSettings = useShowLocaleSettings();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box
@@ -79,7 +81,7 @@ function PageColumn({ activity, body }: ActivityPageProps): ReactNode {
         sx={{ height: APP_BAR_HEIGHT, flex: '0 0 auto', position: 'relative', zIndex: 1 }}
       >
         <SearchAppBar
-          title={activity.title}
+          title={showLocaleSettings === true ? <LocaleSettingsButton /> : activity.title}
           leadingImplied={activity.navigationType !== 'none'}
           actions={activity.actions}
           elevation={appBarElevation(theme)}

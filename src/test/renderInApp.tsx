@@ -1,11 +1,14 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
+import { Provider as JotaiProvider } from 'jotai';
+import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
 import { AppConfigProvider } from '../app/AppConfigContext';
 import { buildAppConfig, type AppConfig } from '../config';
 import type { NavigatorObserver } from '../navigation/Navigator.types';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { createNavigatorRef, type NavigatorHandle } from '../navigation/navigatorRef';
+import { ecommerceApiConfigProvider } from '../settings/ecommerceApiConfigProvider';
 
 export interface RenderInAppOptions {
   /** The configuration to provide; the app's own by default. */
@@ -42,7 +45,27 @@ function StandInPage({ route, title }: { route: string; title: string }): ReactN
 }
 
 /**
- * Renders a view as the app would: inside the configuration provider, the configuration's
+ * The provider scope that start-up makes: a store of its own for each test, whose shop
+ * configuration provider is given the configuration's shop configuration.
+ */
+export function AppProviderScope({
+  config,
+  children,
+}: {
+  config: AppConfig;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <JotaiProvider>
+      <ScopeProvider atoms={[[ecommerceApiConfigProvider, config.ecommerceApiConfig]]} name="app">
+        {children}
+      </ScopeProvider>
+    </JotaiProvider>
+  );
+}
+
+/**
+ * Renders a view as the app would: inside the app's provider scope, the configuration provider, the configuration's
  * theme and a navigator whose first route shows the view. Answers the Testing Library result
  * with the navigator, for pushing and popping around the view.
  */
@@ -61,17 +84,19 @@ export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): Re
 
   const ref = createNavigatorRef();
   const result = render(
-    <AppConfigProvider value={config}>
-      <ThemeProvider theme={theme}>
-        <NavigatorHost
-          routes={routes}
-          initialRoute={routeName}
-          observers={options.observers}
-          navigatorRef={ref}
-          transitions={options.transitions ?? false}
-        />
-      </ThemeProvider>
-    </AppConfigProvider>,
+    <AppProviderScope config={config}>
+      <AppConfigProvider value={config}>
+        <ThemeProvider theme={theme}>
+          <NavigatorHost
+            routes={routes}
+            initialRoute={routeName}
+            observers={options.observers}
+            navigatorRef={ref}
+            transitions={options.transitions ?? false}
+          />
+        </ThemeProvider>
+      </AppConfigProvider>
+    </AppProviderScope>,
   );
   const navigator = ref.current;
   if (navigator === null) throw new Error('The navigator did not mount');

@@ -10,6 +10,7 @@ import { appBarElevation } from '../../shell/appBarElevation';
 import { CrossFade } from '../../shell/CrossFade';
 import { ErrorView } from '../../shell/ErrorView';
 import { DashboardSearchResults, SearchResultsScope, showsSearchResults } from '../../shell/search';
+import { LocaleSettingsButton, useShowLocaleSettings } from '#/settings';
 import { AppBarFlexibleSpace } from './AppBarFlexibleSpace';
 import { dashboardHeaderGeometry, headerMaxExtent } from './collapsingHeader';
 import { CollapsingSearchAppBar } from './CollapsingSearchAppBar';
@@ -87,6 +88,7 @@ function DashboardHeader({
 }: DashboardBodyProps & { readonly offset: ScrollOffsetStore }): ReactNode {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
+  const showLocaleSettings = useShowLocaleSettings();
   const header = useRef<HTMLDivElement>(null);
   const scrollTop = useSyncExternalStore(offset.subscribe, offset.get, offset.get);
   const headerHeight = headerMaxExtent(dashboardHeaderGeometry(useTopInset()));
@@ -122,7 +124,7 @@ function DashboardHeader({
         backgroundView={<AppBarFlexibleSpace height={56} />}
         elevateWhenScrolled={bodyScrolled}
         onSearch={ignoreSearch}
-        title={activity.title}
+        title={showLocaleSettings === true ? <LocaleSettingsButton /> : activity.title}
         toolbarHeight={56}
         shrinkOffset={shrinkOffset}
       />

@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { EcommerceProductActivityConfig } from '#/config';
 import { loadingIndicator } from '../loadingIndicator';
 import { asyncStateOf } from '../providers/asyncState';
-import { displayText } from '../providers/errors';
+import { displayText, NotAvailableError } from '../providers/errors';
 import { productIdProvider } from '../providers/productPageProviders';
 import { productByIdProvider } from '../providers/shopProviders';
 
@@ -39,7 +39,8 @@ export function EcommerceProductPage({
   );
 }
 
-export interface EcommerceProductViewProps extends EcommerceProductPageProps {}
+/** The view takes the page's fields. */
+export type EcommerceProductViewProps = EcommerceProductPageProps;
 
 /**
  * The product page's content by the state of its product: the loading view, or the error view
@@ -54,9 +55,8 @@ export function EcommerceProductView({
   const state = useAtomValue(asyncStateOf(product));
   const retry = useSetAtom(product);
   if (state.state === 'loading') return loadingIndicator();
-  const message =
-    state.state === 'failure'
-      ? displayText(state.error)
-      : 'Exception: Product content is not available';
+  const message = displayText(
+    state.state === 'failure' ? state.error : new NotAvailableError('The product content'),
+  );
   return <ErrorView message={message} onRetry={() => void retry()} />;
 }

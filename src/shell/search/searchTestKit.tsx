@@ -15,6 +15,7 @@ import { createNavigatorRef, type NavigatorRef } from '../../navigation/navigato
 import { SearchResult } from './SearchResult';
 import { SearchResultsCubit, type SearchResultsState } from './SearchResultsCubit';
 import { SearchResultsScope } from './SearchResultsScope';
+import { AppProviderScope } from '#/test/renderInApp';
 
 /** A results holder that a test can put into any state (the app's own has no operation). */
 export class ScriptedSearchResultsCubit extends SearchResultsCubit {
@@ -63,19 +64,22 @@ export async function renderSearchResults(
       ),
     ],
   ]);
+  const config = buildAppConfig();
   render(
-    <AppConfigProvider value={buildAppConfig()}>
-      <ThemeProvider theme={appBaseTheme()}>
-        <NavigatorHost
-          routes={routes}
-          initialRoute="/first"
-          navigatorRef={navigator}
-          transitions={false}
-          syncBrowserHistory={false}
-          handleBackButton={false}
-        />
-      </ThemeProvider>
-    </AppConfigProvider>,
+    <AppProviderScope config={config}>
+      <AppConfigProvider value={config}>
+        <ThemeProvider theme={appBaseTheme()}>
+          <NavigatorHost
+            routes={routes}
+            initialRoute="/first"
+            navigatorRef={navigator}
+            transitions={false}
+            syncBrowserHistory={false}
+            handleBackButton={false}
+          />
+        </ThemeProvider>
+      </AppConfigProvider>
+    </AppProviderScope>,
   );
   await act(async () => {
     // The push answers only when the route is popped again.

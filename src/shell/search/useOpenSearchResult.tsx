@@ -2,12 +2,14 @@ import { useCallback } from 'react';
 import { EcommerceProductActivityConfig } from '../../config';
 import { NavigationService } from '../../navigation/NavigationService';
 import { useNavigator } from '../../navigation/useNavigator';
+import { EcommerceProductPage } from '#/settings';
 import { ActivityPage } from '../ActivityPage';
+import { ErrorView } from '../ErrorView';
 import type { SearchResult } from './SearchResult';
 
 /**
- * What a tap on a search hit does. A shop product opens its product page directly on this
- * view's navigator: an unnamed page, without the interceptors (no interstitial, no
+ * What a tap on a search hit does. A shop product opens its product page (the shop's product
+ * view in the page shell, failures in the shell's error view) directly on this view's navigator: an unnamed page, without the interceptors (no interstitial, no
  * navigation event). Any other hit opens its activity through the navigation service, which
  * may show an interstitial first; the tap does not wait for it.
  */
@@ -18,9 +20,20 @@ export function useOpenSearchResult(): (result: SearchResult) => void {
       const hit = result.activity;
       if (hit instanceof EcommerceProductActivityConfig) {
         const page = EcommerceProductActivityConfig.forProduct(hit.productId, hit.title);
-        // The product page's own content belongs to the shop, which this app does not have
-        // yet: the page shows its frame with an empty body.
-        void navigator.push({ render: () => <ActivityPage activity={page} body={null} /> });
+        void navigator.push({
+          render: () => (
+            <ActivityPage
+              activity={page}
+              body={
+                <EcommerceProductPage
+                  productId={page.productId}
+                  activity={page}
+                  errorView={ErrorView}
+                />
+              }
+            />
+          ),
+        });
         return;
       }
       void NavigationService.instance.openActivity(hit, navigator);
