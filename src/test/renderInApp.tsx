@@ -1,10 +1,10 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
-import { Provider as JotaiProvider } from 'jotai';
+import { createStore, Provider as JotaiProvider } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
 import { AppConfigProvider } from '../app/AppConfigContext';
-import { buildAppConfig, type AppConfig } from '../config';
+import { buildAppConfig, type AppConfig, type EcommerceApiConfig } from '../config';
 import type { NavigatorObserver } from '../navigation/Navigator.types';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { createNavigatorRef, type NavigatorHandle } from '../navigation/navigatorRef';
@@ -26,6 +26,10 @@ export interface RenderInAppOptions {
   readonly observers?: readonly NavigatorObserver[];
   /** Page transitions; off by default (nothing animates in the test DOM). */
   readonly transitions?: boolean;
+  /** The shop configuration of the app's provider scope; the configuration's own by default. */
+  readonly ecommerceApiConfig?: EcommerceApiConfig;
+  /** The provider store under the app's scope; a new one by default. */
+  readonly store?: ReturnType<typeof createStore>;
 }
 
 export interface RenderInAppResult extends RenderResult {
@@ -50,14 +54,20 @@ function StandInPage({ route, title }: { route: string; title: string }): ReactN
  */
 export function AppProviderScope({
   config,
+  ecommerceApiConfig = config.ecommerceApiConfig,
+  store,
   children,
 }: {
   config: AppConfig;
+  /** The shop configuration in place of the configuration's own. */
+  ecommerceApiConfig?: EcommerceApiConfig;
+  /** The store under the scope; a new one by default. */
+  store?: ReturnType<typeof createStore>;
   children: ReactNode;
 }): ReactNode {
   return (
-    <JotaiProvider>
-      <ScopeProvider atoms={[[ecommerceApiConfigProvider, config.ecommerceApiConfig]]} name="app">
+    <JotaiProvider store={store}>
+      <ScopeProvider atoms={[[ecommerceApiConfigProvider, ecommerceApiConfig]]} name="app">
         {children}
       </ScopeProvider>
     </JotaiProvider>
@@ -84,7 +94,11 @@ export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): Re
 
   const ref = createNavigatorRef();
   const result = render(
-    <AppProviderScope config={config}>
+    <AppProviderScope
+      config={config}
+      ecommerceApiConfig={options.ecommerceApiConfig ?? config.ecommerceApiConfig}
+      store={options.store}
+    >
       <AppConfigProvider value={config}>
         <ThemeProvider theme={theme}>
           <NavigatorHost
