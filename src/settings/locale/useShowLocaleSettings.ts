@@ -8,6 +8,7 @@ const showLocaleSettings = selectAtom(
   ecommerceApiConfigProvider,
   (config) => config?.showLocaleSettings,
 );
+showLocaleSettings.debugLabel = 'ecommerceApiConfigProvider.showLocaleSettings';
 
 /**
  * Whether an app bar shows the language and currency button in place of its title: the shop
