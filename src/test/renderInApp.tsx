@@ -1,6 +1,7 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
-import { createStore, Provider as JotaiProvider } from 'jotai';
+import type { createStore } from 'jotai';
+import { Provider as JotaiProvider } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
 import { AppConfigProvider } from '../app/AppConfigContext';
