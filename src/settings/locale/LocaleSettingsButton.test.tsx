@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { argbToCss, buildAppConfig } from '#/config';
 import { renderInApp } from '#/test/renderInApp';
 import { AppLanguageRepository } from '../providers/AppLanguageRepository';
+import { CatalogNotifier } from '../providers/shopProviders';
 import type { AppLanguage } from '../providers/shopRecords';
 import { LocaleSettingsButton } from './LocaleSettingsButton';
 
@@ -113,5 +114,28 @@ describe('LocaleSettingsButton', () => {
     fireEvent.mouseDown(container!);
     fireEvent.click(container!);
     await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+  });
+
+  it('with a loaded language list shows the default language; a choice reads the catalogue and changes nothing', async () => {
+    const english = { name: 'English' };
+    const deutsch = { name: 'Deutsch' };
+    vi.spyOn(AppLanguageRepository.prototype, 'fetchLanguages').mockResolvedValue([
+      english,
+      deutsch,
+    ]);
+    vi.spyOn(AppLanguageRepository.prototype, 'fetchDefaultLanguage').mockResolvedValue(deutsch);
+    const catalogue = vi.spyOn(CatalogNotifier.prototype, 'build');
+    renderButton();
+    const popup = await openPopup();
+    const field = within(popup).getByRole('combobox');
+    expect(field).toHaveTextContent('Deutsch');
+    fireEvent.mouseDown(field);
+    fireEvent.click(await screen.findByRole('option', { name: 'English' }));
+    await settle();
+    expect(catalogue).toHaveBeenCalledTimes(1);
+    expect(within(popup).getByRole('combobox')).toHaveTextContent('Deutsch');
+    expect(screen.getByRole('dialog', { name: 'Language and currency settings' })).toBe(popup);
+    // The currency list still fails.
+    expect(within(popup).getByRole('button', { name: 'Try load again' })).toBeInTheDocument();
   });
 });
