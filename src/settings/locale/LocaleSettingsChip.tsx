@@ -88,12 +88,12 @@ export function LanguageIndicator({ interactive }: IndicatorProps): ReactNode {
   const color = useIndicatorColor(interactive);
   const defaultLanguage = useAtomValue(asyncStateOf(defaultLanguageProvider));
   if (defaultLanguage.state === 'loading') return <Spinner color={color} />;
-  return <LanguageWatchingSelection watch={defaultLanguage.state !== 'failure'} color={color} />;
-}
-
-/** The language icon; while the default language has not failed it follows the selection. */
-function LanguageWatchingSelection({ watch, color }: { watch: boolean; color: string }): ReactNode {
-  return watch ? <SelectedLanguageIcon color={color} /> : <LanguageGlyph color={color} />;
+  // While the default has not failed, the icon also follows the selected language.
+  return defaultLanguage.state === 'failure' ? (
+    <LanguageGlyph color={color} />
+  ) : (
+    <SelectedLanguageIcon color={color} />
+  );
 }
 
 function SelectedLanguageIcon({ color }: { color: string }): ReactNode {

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '#/config';
 import type { Navigator } from '#/navigation/Navigator.types';
 import { RouteDialog } from '#/navigation/RouteDialog';
+import type { RouteContextValue } from '#/navigation/NavigatorContext';
 import { useRouteContext } from '#/navigation/useRoute';
 import { LocaleSettingsChip } from './LocaleSettingsChip';
 import { LocaleSettingsPanel } from './LocaleSettingsPanel';
@@ -66,10 +67,9 @@ export function buildLocaleSettingsPopup(context: LocaleSettingsButtonContext): 
   );
 }
 
-/** Closes the popup that this view is part of. */
-export function useCloseLocaleSettingsPopup(): () => void {
-  const route = useRouteContext();
-  return () => route.close(undefined);
+/** Closes the popup: removes its route, given by a view of the popup. */
+export function closeLocaleSettingsPopup(popupRoute: RouteContextValue): void {
+  popupRoute.close(undefined);
 }
 
 interface BubbleLayout {
@@ -123,7 +123,8 @@ function useBubbleLayout(
 }
 
 function LocaleSettingsBubble({ button }: { button: HTMLElement }): ReactNode {
-  const close = useCloseLocaleSettingsPopup();
+  const route = useRouteContext();
+  const close = (): void => closeLocaleSettingsPopup(route);
   const content = useRef<HTMLDivElement>(null);
   const layout = useBubbleLayout(button, content);
   const clip =
