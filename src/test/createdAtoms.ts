@@ -6,7 +6,8 @@ import {
 
 /**
  * A provider store that records every atom it creates (the first time anything reads it, in
- * any scope over the store): the names of the shop's providers, without their scope suffix.
+ * any scope over the store): the names of the shop's providers, without their scope suffix
+ * ("@app" for a copy made for the scope named "app"), or with it when `inScopes` is given.
  */
 export function recordingStore(): {
   store: ReturnType<typeof createStore>;
@@ -18,9 +19,10 @@ export function recordingStore(): {
   hooks.i.add(undefined, (atom) => made.push(atom));
   return {
     store,
-    created: () =>
+    created: ({ inScopes = false } = {}) =>
       made
         .filter((a) => !(a as { debugPrivate?: boolean }).debugPrivate)
-        .map((a) => (a.debugLabel ?? a.toString()).replace(/@.*$/, '')),
+        .map((a) => a.debugLabel ?? a.toString())
+        .map((label) => (inScopes ? label : label.replace(/@.*$/, ''))),
   };
 }

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ScopeProvider } from 'jotai-scope';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { argbToCss, buildAppConfig } from '#/config';
+import { recordingStore } from '#/test/createdAtoms';
 import { renderInApp } from '#/test/renderInApp';
 import { AppLanguageRepository } from '../providers/AppLanguageRepository';
+import { productIdProvider } from '../providers/productPageProviders';
 import { CatalogNotifier } from '../providers/shopProviders';
 import type { AppLanguage } from '../providers/shopRecords';
 import { LocaleSettingsButton } from './LocaleSettingsButton';
@@ -137,5 +140,19 @@ describe('LocaleSettingsButton', () => {
     expect(screen.getByRole('dialog', { name: 'Language and currency settings' })).toBe(popup);
     // The currency list still fails.
     expect(within(popup).getByRole('button', { name: 'Try load again' })).toBeInTheDocument();
+  });
+
+  it("reads and changes the providers of the opening page's own scope", async () => {
+    const { store, created } = recordingStore();
+    renderInApp(
+      <ScopeProvider atoms={[[productIdProvider, 'p-1']]} name="product page">
+        <LocaleSettingsButton />
+      </ScopeProvider>,
+      { ecommerceApiConfig: shop, store },
+    );
+    await openPopup();
+    expect(created({ inScopes: true })).toEqual(
+      expect.arrayContaining(['languagesProvider@product page', 'currenciesProvider@product page']),
+    );
   });
 });
