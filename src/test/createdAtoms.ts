@@ -11,7 +11,7 @@ import {
  */
 export function recordingStore(): {
   store: ReturnType<typeof createStore>;
-  created: () => string[];
+  created: (options?: { inScopes?: boolean }) => string[];
 } {
   const store = createStore();
   const hooks = initializeStoreHooks(buildingBlocksOf(store)[6]);
