@@ -154,26 +154,28 @@ function LocaleSettingsBubble({ button }: { button: HTMLElement }): ReactNode {
         clipPath: clip === undefined ? undefined : `path('${outlinePathData(clip)}')`,
       })}
     >
-      <Box
-        role="button"
-        tabIndex={0}
-        aria-label={`Close ${LOCALE_SETTINGS_LABEL.toLowerCase()}`}
-        onClick={close}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            close();
-          }
-        }}
-        sx={{
-          alignSelf: 'flex-start',
-          ml: `${layout?.offset.x ?? 0}px`,
-          mt: `${layout?.offset.y ?? 0}px`,
-          cursor: 'pointer',
-          flex: '0 0 auto',
-        }}
-      >
-        <LocaleSettingsChip interactive={false} />
+      {/* The copy's row starts at the left edge in either text direction, like the offset. */}
+      <Box sx={{ display: 'flex', justifyContent: 'left', flex: '0 0 auto' }}>
+        <Box
+          role="button"
+          tabIndex={0}
+          aria-label={`Close ${LOCALE_SETTINGS_LABEL.toLowerCase()}`}
+          onClick={close}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              close();
+            }
+          }}
+          sx={{
+            ml: `${layout?.offset.x ?? 0}px`,
+            mt: `${layout?.offset.y ?? 0}px`,
+            cursor: 'pointer',
+            flex: '0 0 auto',
+          }}
+        >
+          <LocaleSettingsChip interactive={false} />
+        </Box>
       </Box>
       <LocaleSettingsPanel />
     </Box>
