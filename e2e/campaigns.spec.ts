@@ -1,7 +1,6 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { startOtherOrigin, type OtherOrigin } from './otherOrigin';
 
 const DASHBOARD = '/dashboard_1655134568_6c2180858b';
 const SONGS = '/htmlarchive_1690208672_5c683bf46b';
@@ -30,11 +29,14 @@ document.getElementById('done').addEventListener('click', function () {
 const NOTE_ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">
 <path d="M18 6v24.4A7 7 0 1 0 22 37V16h14V6z" fill="#333"/></svg>`;
 
-let server: Server;
+let server: OtherOrigin;
 let origin = '';
 
+// The campaign's pages and pictures come from another origin, over https like real ones.
+test.use({ ignoreHTTPSErrors: true });
+
 test.beforeAll(async () => {
-  server = createServer((request, response) => {
+  server = await startOtherOrigin((request, response) => {
     if (request.url === '/page.html') {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
       response.end(CAMPAIGN_PAGE);
@@ -46,12 +48,11 @@ test.beforeAll(async () => {
       response.end();
     }
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = server.origin;
 });
 
 test.afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 function banner(paths: string[]) {

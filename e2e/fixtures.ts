@@ -46,8 +46,24 @@ export function appOf(page: Page): App {
   const events = async (): Promise<AnalyticsCall[]> =>
     (await journal('analytics')).map((e) => e.data as AnalyticsCall);
   return {
-    stack: () => page.evaluate(() => window.__orlavinth?.navigator?.stack() ?? []),
-    kinds: () => page.evaluate(() => window.__orlavinth?.navigator?.kinds() ?? []),
+    // Both answer empty while the navigator is not mounted yet (the ads start-up holds the
+    // first screen back), so that a poll can wait for the first route.
+    stack: () =>
+      page.evaluate(() => {
+        try {
+          return window.__orlavinth?.navigator?.stack() ?? [];
+        } catch {
+          return [];
+        }
+      }),
+    kinds: () =>
+      page.evaluate(() => {
+        try {
+          return window.__orlavinth?.navigator?.kinds() ?? [];
+        } catch {
+          return [];
+        }
+      }),
     push: async (route) => {
       await navigatorMounted();
       await page.evaluate((r) => window.__orlavinth?.navigator?.pushNamed(r), route);

@@ -1,11 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:https';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { startOtherOrigin, type OtherOrigin } from './otherOrigin';
 
 const DASHBOARD = '/dashboard_1655134568_6c2180858b';
 const SONGS = '/htmlarchive_1690208672_5c683bf46b';
@@ -126,59 +123,29 @@ test.describe('Content-Security-Policy', () => {
 test.describe('a page of another origin in the web view', () => {
   test.use({ ignoreHTTPSErrors: true });
 
-  let server: Server;
+  let server: OtherOrigin;
   let site = '';
   const landed: string[] = [];
-  let certDir = '';
 
   test.beforeAll(async () => {
-    certDir = mkdtempSync(join(tmpdir(), 'other-origin-'));
-    const key = join(certDir, 'key.pem');
-    const cert = join(certDir, 'cert.pem');
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-      ],
-      { stdio: 'ignore' },
-    );
-    server = createServer(
-      { key: readFileSync(key), cert: readFileSync(cert) },
-      (request, response) => {
-        const path = request.url ?? '/';
-        if (path.startsWith('/landed')) landed.push(path);
-        response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-        response.end(
-          path.startsWith('/landed')
-            ? '<!doctype html><h1>Taken over</h1>'
-            : `<!doctype html><meta name="viewport" content="width=device-width">
+    server = await startOtherOrigin((request, response) => {
+      const path = request.url ?? '/';
+      if (path.startsWith('/landed')) landed.push(path);
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.end(
+        path.startsWith('/landed')
+          ? '<!doctype html><h1>Taken over</h1>'
+          : `<!doctype html><meta name="viewport" content="width=device-width">
 <h1>Another site</h1>
 <p><a target="_top" href="${site}/landed-link">Leave through the top</a></p>
 <p><button onclick="top.location.href = '${site}/landed-script'">Take over the app</button></p>`,
-        );
-      },
-    );
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    site = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      );
+    });
+    site = server.origin;
   });
 
   test.afterAll(async () => {
-    await new Promise((resolve) => server.close(resolve));
-    rmSync(certDir, { recursive: true, force: true });
+    await server.close();
   });
 
   test('cannot replace the app, by a target=_top link or by script', async ({

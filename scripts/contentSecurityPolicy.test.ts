@@ -52,7 +52,9 @@ describe('contentSecurityPolicy', () => {
     ['frame-src', otherAppsActivity().url, true],
     ['frame-src', `${APP}/downloaded_assets/a/index.html`, true],
     ['frame-src', 'http://plain.example/', false],
-    ['img-src', 'https://pictures.example/a.jpg', false],
+    // A campaign's picture, from the campaign's own server; never over plain http.
+    ['img-src', 'https://pictures.example/a.jpg', true],
+    ['img-src', 'http://pictures.example/a.jpg', false],
     ['img-src', `${APP}/downloaded_assets/file_1.jpg`, true],
     ['script-src', 'https://cdn.example/x.js', false],
   ])('%s %s: %s', (directive, url, allowed) => {

@@ -8,8 +8,9 @@ export interface PolicySources {
   readonly crashReportDsn: string;
   /**
    * Whether the app shows pages of other origins in its web view (the website, the campaign
-   * dialog). Their frames need `https:` in `frame-src`, and the web view's pre-flight request,
-   * which tells an unreachable site from one that answers, needs it in `connect-src`.
+   * dialog). Their frames need `https:` in `frame-src`, the web view's pre-flight request,
+   * which tells an unreachable site from one that answers, needs it in `connect-src`, and a
+   * campaign's pictures need it in `img-src`.
    */
   readonly pagesOfOtherOrigins: boolean;
 }
@@ -31,7 +32,8 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'blob:'],
+    // Campaign pictures come from the campaign's own servers.
+    ['img-src', "'self'", 'data:', 'blob:', ...remote],
     ['font-src', "'self'", 'data:'],
     ['worker-src', "'self'", 'blob:'],
     [

@@ -29,6 +29,7 @@ import { EN_US, parseLocale } from './LocaleResolver';
 import { NavigationBreadcrumbsObserver } from './NavigationBreadcrumbsObserver';
 import { RootApp, buildAppObservers, themeForLocale } from './RootApp';
 import { RootCubit, RootCubitProvider, useRootCubit } from './RootCubit';
+import { AppProviderScope } from '#/test/renderInApp';
 
 const config = buildAppConfig();
 
@@ -67,11 +68,13 @@ function withEntries(entries: readonly ActivityEntry[]): AppConfig {
 
 function renderRoot(preferredLocales: readonly string[] = ['en-US'], appConfig = config) {
   return render(
-    <RootApp
-      appConfig={appConfig}
-      services={new AppServices()}
-      preferredLocales={preferredLocales}
-    />,
+    <AppProviderScope config={appConfig}>
+      <RootApp
+        appConfig={appConfig}
+        services={new AppServices()}
+        preferredLocales={preferredLocales}
+      />
+    </AppProviderScope>,
   );
 }
 

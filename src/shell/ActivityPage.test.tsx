@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig, type AboutActivityConfig, WebViewActivityConfig } from '../config';
 import { devicePort } from '../platform/device';
 import { FakeDevice } from '../platform/device/fake';
+import { recordingStore } from '../test/createdAtoms';
 import { renderInApp } from '../test/renderInApp';
 import { ActivityPage } from './ActivityPage';
 
@@ -100,5 +101,34 @@ describe('ActivityPage', () => {
     const overlay = document.querySelector(`[data-campaign-overlay="${songs.route}"]`);
     expect(overlay).not.toBeNull();
     expect(overlay).toHaveStyle({ pointerEvents: 'none', position: 'absolute' });
+  });
+});
+
+describe('ActivityPage title and the shop configuration', () => {
+  it('shows the title without a shop configuration, and creates no shop provider', () => {
+    const { store, created } = recordingStore();
+    renderInApp(<ActivityPage activity={songs} body={<p>page body</p>} />, { store });
+    expect(screen.getByRole('heading', { name: 'SONGS' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Language and currency settings' })).toBeNull();
+    // Only the shop configuration and the bar's selector of its flag.
+    expect(new Set(created())).toEqual(
+      new Set(['ecommerceApiConfigProvider', 'ecommerceApiConfigProvider.showLocaleSettings']),
+    );
+  });
+
+  it.each([
+    [false, 'the title'],
+    [true, 'the language and currency button'],
+  ])('with showLocaleSettings %s shows %s', (showLocaleSettings) => {
+    renderInApp(<ActivityPage activity={songs} body={<p>page body</p>} />, {
+      ecommerceApiConfig: { showLocaleSettings },
+    });
+    const bar = screen.getByTestId('app-bar-area');
+    expect(within(bar).queryByRole('heading', { name: 'SONGS' }) !== null).toBe(
+      !showLocaleSettings,
+    );
+    expect(
+      within(bar).queryByRole('button', { name: 'Language and currency settings' }) !== null,
+    ).toBe(showLocaleSettings);
   });
 });

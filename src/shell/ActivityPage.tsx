@@ -3,8 +3,9 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { bannerAdSlotFor } from '#/ads/bannerAdSlotFor';
 import { useAppConfig } from '#/config/AppConfigContext';
-import { argbToCss, type ActivityConfig } from '#/config';
+import { argbToCss, type ActivityConfig, type EcommerceProductActivityConfig } from '#/config';
 import { useCubitState } from '#/core/useCubitState';
+import { EcommerceProductPage, LocaleSettingsButton, useShowLocaleSettings } from '#/settings';
 import {
   SearchResultsScope,
   SearchResultsView,
@@ -15,6 +16,7 @@ import { ProductPageContext } from './search/ProductPageContext';
 import { appBarElevation } from './appbar/appBarElevation';
 import { CampaignOverlaySlot } from './CampaignOverlaySlot';
 import { CrossFade } from './CrossFade';
+import { ErrorView } from './ErrorView';
 import { APP_BAR_HEIGHT } from './layout';
 import { PageScaffold } from './PageScaffold';
 import { DirectionalThemeProvider } from './DirectionalThemeProvider';
@@ -26,13 +28,12 @@ export interface ActivityPageProps {
   readonly body: ReactNode;
 }
 
-/**
- * A product hit opens the product page in this same frame. The product page's own content
- * belongs to the shop, which this app does not have: the page shows its frame with an empty
- * body.
- */
-const buildProductPage = (page: ActivityConfig): ReactNode => (
-  <ActivityPage activity={page} body={null} />
+/** A product hit opens the product page in this same frame, with the shop's product view. */
+export const buildProductPage = (page: EcommerceProductActivityConfig): ReactNode => (
+  <ActivityPage
+    activity={page}
+    body={<EcommerceProductPage productId={page.productId} activity={page} errorView={ErrorView} />}
+  />
 );
 
 /** The page search callback: nothing in this app searches. */
@@ -84,6 +85,7 @@ export const fullScreen = {
 
 function PageColumn({ activity, body }: ActivityPageProps): ReactNode {
   const theme = useTheme();
+  const showLocaleSettings = useShowLocaleSettings();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box
@@ -91,7 +93,7 @@ function PageColumn({ activity, body }: ActivityPageProps): ReactNode {
         sx={{ height: APP_BAR_HEIGHT, flex: '0 0 auto', position: 'relative', zIndex: 1 }}
       >
         <SearchAppBar
-          title={activity.title}
+          title={showLocaleSettings === true ? <LocaleSettingsButton /> : activity.title}
           leadingImplied={activity.navigationType !== 'none'}
           actions={activity.actions}
           elevation={appBarElevation(theme)}

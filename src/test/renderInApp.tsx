@@ -1,11 +1,15 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
+import type { createStore } from 'jotai';
+import { Provider as JotaiProvider } from 'jotai';
+import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
 import { AppConfigProvider } from '#/config/AppConfigContext';
-import { buildAppConfig, type AppConfig } from '../config';
+import { buildAppConfig, type AppConfig, type EcommerceApiConfig } from '../config';
 import type { NavigatorObserver } from '../navigation/Navigator.types';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { createNavigatorRef, type NavigatorHandle } from '../navigation/navigatorRef';
+import { ecommerceApiConfigProvider } from '../settings/ecommerceApiConfigProvider';
 
 export interface RenderInAppOptions {
   /** The configuration to provide; the app's own by default. */
@@ -23,6 +27,10 @@ export interface RenderInAppOptions {
   readonly observers?: readonly NavigatorObserver[];
   /** Page transitions; off by default (nothing animates in the test DOM). */
   readonly transitions?: boolean;
+  /** The shop configuration of the app's provider scope; the configuration's own by default. */
+  readonly ecommerceApiConfig?: EcommerceApiConfig;
+  /** The provider store under the app's scope; a new one by default. */
+  readonly store?: ReturnType<typeof createStore>;
 }
 
 export interface RenderInAppResult extends RenderResult {
@@ -42,7 +50,33 @@ function StandInPage({ route, title }: { route: string; title: string }): ReactN
 }
 
 /**
- * Renders a view as the app would: inside the configuration provider, the configuration's
+ * The provider scope that start-up makes: a store of its own for each test, whose shop
+ * configuration provider is given the configuration's shop configuration.
+ */
+export function AppProviderScope({
+  config,
+  ecommerceApiConfig = config.ecommerceApiConfig,
+  store,
+  children,
+}: {
+  config: AppConfig;
+  /** The shop configuration in place of the configuration's own. */
+  ecommerceApiConfig?: EcommerceApiConfig;
+  /** The store under the scope; a new one by default. */
+  store?: ReturnType<typeof createStore>;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <JotaiProvider store={store}>
+      <ScopeProvider atoms={[[ecommerceApiConfigProvider, ecommerceApiConfig]]} name="app">
+        {children}
+      </ScopeProvider>
+    </JotaiProvider>
+  );
+}
+
+/**
+ * Renders a view as the app would: inside the app's provider scope, the configuration provider, the configuration's
  * theme and a navigator whose first route shows the view. Answers the Testing Library result
  * with the navigator, for pushing and popping around the view.
  */
@@ -61,17 +95,23 @@ export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): Re
 
   const ref = createNavigatorRef();
   const result = render(
-    <AppConfigProvider value={config}>
-      <ThemeProvider theme={theme}>
-        <NavigatorHost
-          routes={routes}
-          initialRoute={routeName}
-          observers={options.observers}
-          navigatorRef={ref}
-          transitions={options.transitions ?? false}
-        />
-      </ThemeProvider>
-    </AppConfigProvider>,
+    <AppProviderScope
+      config={config}
+      ecommerceApiConfig={options.ecommerceApiConfig ?? config.ecommerceApiConfig}
+      store={options.store}
+    >
+      <AppConfigProvider value={config}>
+        <ThemeProvider theme={theme}>
+          <NavigatorHost
+            routes={routes}
+            initialRoute={routeName}
+            observers={options.observers}
+            navigatorRef={ref}
+            transitions={options.transitions ?? false}
+          />
+        </ThemeProvider>
+      </AppConfigProvider>
+    </AppProviderScope>,
   );
   const navigator = ref.current;
   if (navigator === null) throw new Error('The navigator did not mount');

@@ -13,6 +13,7 @@ import { DashboardSearchResults, SearchResultsScope, showsSearchResults } from '
 import { AppBarFlexibleSpace } from './header/AppBarFlexibleSpace';
 import { dashboardHeaderGeometry, headerMaxExtent } from './header/collapsingHeader';
 import { CollapsingSearchAppBar } from './header/CollapsingSearchAppBar';
+import { LocaleSettingsButton, useShowLocaleSettings } from '#/settings';
 import { DashboardScrollContext, type DashboardScrollView } from './DashboardScrollContext';
 import { DashboardTileList } from './DashboardTileList';
 import { ScrollOffsetStore } from './ScrollOffsetStore';
@@ -87,6 +88,7 @@ function DashboardHeader({
 }: DashboardBodyProps & { readonly offset: ScrollOffsetStore }): ReactNode {
   const appConfig = useAppConfig();
   const navigator = useNavigator();
+  const showLocaleSettings = useShowLocaleSettings();
   const header = useRef<HTMLDivElement>(null);
   const scrollTop = useSyncExternalStore(offset.subscribe, offset.get, offset.get);
   const headerHeight = headerMaxExtent(dashboardHeaderGeometry(useTopInset()));
@@ -122,7 +124,7 @@ function DashboardHeader({
         backgroundView={<AppBarFlexibleSpace height={56} />}
         elevateWhenScrolled={bodyScrolled}
         onSearch={ignoreSearch}
-        title={activity.title}
+        title={showLocaleSettings === true ? <LocaleSettingsButton /> : activity.title}
         toolbarHeight={56}
         shrinkOffset={shrinkOffset}
       />

@@ -15,6 +15,7 @@ import { devicePort } from '../../platform/device';
 import { FakeDevice } from '../../platform/device/fake';
 import { sharePort } from '../../platform/share';
 import { FakeShare } from '../../platform/share/fake';
+import { recordingStore } from '../../test/createdAtoms';
 import { renderInApp } from '../../test/renderInApp';
 import { DashboardPage } from './DashboardPage';
 
@@ -181,5 +182,37 @@ describe('DashboardPage', () => {
     await userEvent.click(within(error).getByRole('button', { name: 'Try again' }));
     await vi.waitFor(() => expect(reports).toHaveLength(2));
     expect(dashboard.cards).toBeUndefined();
+  });
+});
+
+describe('DashboardPage header and the shop configuration', () => {
+  afterEach(() => devicePort.set(undefined));
+
+  it('shows the title without a shop configuration, and creates no shop provider', () => {
+    devicePort.set(new FakeDevice('android'));
+    const config = buildAppConfig();
+    const { store, created } = recordingStore();
+    renderInApp(<DashboardPage activity={dashboardOf(config)} />, { config, store });
+    const header = screen.getByTestId('dashboard-header');
+    expect(within(header).getByText(dashboardOf(config).title)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Language and currency settings' })).toBeNull();
+    // Only the shop configuration and the bar's selector of its flag.
+    expect(new Set(created())).toEqual(
+      new Set(['ecommerceApiConfigProvider', 'ecommerceApiConfigProvider.showLocaleSettings']),
+    );
+  });
+
+  it('shows the language and currency button in place of the title when the shop asks for it', () => {
+    devicePort.set(new FakeDevice('android'));
+    const config = buildAppConfig();
+    renderInApp(<DashboardPage activity={dashboardOf(config)} />, {
+      config,
+      ecommerceApiConfig: { showLocaleSettings: true },
+    });
+    const header = screen.getByTestId('dashboard-header');
+    expect(within(header).queryByText(dashboardOf(config).title)).toBeNull();
+    expect(
+      within(header).getByRole('button', { name: 'Language and currency settings' }),
+    ).toBeInTheDocument();
   });
 });

@@ -113,5 +113,9 @@ describe('SearchResultTile', () => {
     expect(asked).toEqual([]);
     const page = await screen.findByRole('region', { name: 'Eccommerce product page' });
     expect(within(page).getByText('Tour shirt')).toBeInTheDocument();
+    // The shop's product view in the page body: this app has no shop configuration.
+    const failure = await within(page).findByRole('alert');
+    expect(failure).toHaveTextContent('Exception: Ecommerce api config is null');
+    expect(within(failure).getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 });

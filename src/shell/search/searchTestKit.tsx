@@ -12,16 +12,12 @@ import {
 } from '../../config';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { createNavigatorRef, type NavigatorRef } from '../../navigation/navigatorRef';
-import { ActivityPage } from '../ActivityPage';
+import { buildProductPage } from '../ActivityPage';
 import { ProductPageContext } from './ProductPageContext';
 import { SearchResult } from './SearchResult';
 import { SearchResultsCubit, type SearchResultsState } from './SearchResultsCubit';
 import { SearchResultsScope } from './SearchResultsScope';
-
-/** A product page framed by the page shell, as the shell provides it to its results. */
-const productPageInShell = (page: ActivityConfig): ReactNode => (
-  <ActivityPage activity={page} body={null} />
-);
+import { AppProviderScope } from '#/test/renderInApp';
 
 /** A results holder that a test can put into any state (the app's own has no operation). */
 export class ScriptedSearchResultsCubit extends SearchResultsCubit {
@@ -64,7 +60,7 @@ export async function renderSearchResults(
       '/results',
       () => (
         <SearchResultsScope.ValueProvider value={cubit}>
-          <ProductPageContext.Provider value={productPageInShell}>
+          <ProductPageContext.Provider value={buildProductPage}>
             {options.withField && <input aria-label="field" />}
             <div style={{ height: 600 }}>{ui}</div>
           </ProductPageContext.Provider>
@@ -72,19 +68,22 @@ export async function renderSearchResults(
       ),
     ],
   ]);
+  const config = buildAppConfig();
   render(
-    <AppConfigProvider value={buildAppConfig()}>
-      <ThemeProvider theme={appBaseTheme()}>
-        <NavigatorHost
-          routes={routes}
-          initialRoute="/first"
-          navigatorRef={navigator}
-          transitions={false}
-          syncBrowserHistory={false}
-          handleBackButton={false}
-        />
-      </ThemeProvider>
-    </AppConfigProvider>,
+    <AppProviderScope config={config}>
+      <AppConfigProvider value={config}>
+        <ThemeProvider theme={appBaseTheme()}>
+          <NavigatorHost
+            routes={routes}
+            initialRoute="/first"
+            navigatorRef={navigator}
+            transitions={false}
+            syncBrowserHistory={false}
+            handleBackButton={false}
+          />
+        </ThemeProvider>
+      </AppConfigProvider>
+    </AppProviderScope>,
   );
   await act(async () => {
     // The push answers only when the route is popped again.

@@ -6,8 +6,8 @@ import { useProductPageBuilder } from './ProductPageContext';
 import type { SearchResult } from './SearchResult';
 
 /**
- * What a tap on a search hit does. A shop product opens its product page directly on this
- * view's navigator: an unnamed page, without the interceptors (no interstitial, no
+ * What a tap on a search hit does. A shop product opens its product page (the shop's product
+ * view in the page shell, failures in the shell's error view) directly on this view's navigator: an unnamed page, without the interceptors (no interstitial, no
  * navigation event). Any other hit opens its activity through the navigation service, which
  * may show an interstitial first; the tap does not wait for it.
  */
