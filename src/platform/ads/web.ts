@@ -10,6 +10,7 @@ import type {
   NativeAdOptions,
   ResponseInfo,
 } from './AdsPort';
+import { recordPlatformCall } from '#/platform/log/log';
 import type * as DrawingModule from './house/drawHouseAds';
 import { pickCreative, type HouseCreative } from './house/creatives';
 import { HouseAdScriptHolder } from './house/HouseAdScript';
@@ -37,6 +38,11 @@ function loadDrawing(): Promise<Drawing> {
 
 function later(run: () => void): void {
   queueMicrotask(run);
+}
+
+/** Browser tests see the network's work in the platform journal under the kind "ads". */
+function record(call: string, data: Record<string, unknown> = {}): void {
+  recordPlatformCall('ads', { call, ...data });
 }
 
 interface HouseContext {
@@ -269,6 +275,7 @@ export function createHouseAds(
       const delay = script.current.initializationDelayMs;
       return new Promise((resolve) => {
         setTimeout(() => {
+          record('initialized', { latency: delay });
           resolve({
             adapterStatuses: new Map([
               [HOUSE_ADAPTER, { state: 'ready', description: 'Ready', latency: delay }],
@@ -297,17 +304,18 @@ export function createHouseAds(
 
     loadInterstitial(adUnitId, callback) {
       setTimeout(() => {
-        if (!script.current.interstitialFill) {
+        const failed = (): void => {
+          record('interstitialFailedToLoad', { adUnitId });
           callback.onAdFailedToLoad(NO_FILL);
-          return;
-        }
+        };
+        if (!script.current.interstitialFill) return failed();
         const creative = pickCreative(random);
         void loadDrawing()
           .then((d) => d.preloadPicture(creative.picture, false))
-          .then(
-            () => callback.onAdLoaded(new HouseInterstitial(adUnitId, creative, context)),
-            () => callback.onAdFailedToLoad(NO_FILL),
-          );
+          .then(() => {
+            record('interstitialLoaded', { adUnitId });
+            callback.onAdLoaded(new HouseInterstitial(adUnitId, creative, context));
+          }, failed);
       }, context.loadDelay());
     },
 
