@@ -22,10 +22,8 @@ function managerWith(...units: AdMobNativeAdUnit[]): NativeAdManager {
 
 /** The activity with other native-ad settings (a shallow copy of the record). */
 function withSettings(settings: NativeAdSettings | undefined): ActivityConfig {
-  return Object.assign(Object.create(Object.getPrototypeOf(dashboard) as object) as object, {
-    ...dashboard,
-    nativeAdSettings: settings,
-  }) as ActivityConfig;
+  const copy = Object.create(Object.getPrototypeOf(dashboard) as object) as ActivityConfig;
+  return Object.assign(copy, { ...dashboard, nativeAdSettings: settings });
 }
 
 /** The unit whose ad the picked slot would show. */
