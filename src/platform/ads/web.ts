@@ -320,10 +320,12 @@ export function createHouseAds(
     },
 
     createBannerAd(options) {
+      record('bannerAdCreated', { adUnitId: options.adUnitId });
       return new HouseBanner(options, pickCreative(random), context);
     },
 
     createNativeAd(options) {
+      record('nativeAdCreated', { adUnitId: options.adUnitId, factoryId: options.factoryId });
       return new HouseNativeAd(options, pickCreative(random), context);
     },
   };
