@@ -23,11 +23,16 @@ interface AnalyticsCall {
   parameters?: Record<string, string>;
 }
 
+const NOT_INTERSTITIAL_EVENTS = ['v3-app-launch', 'v3-imp-banner-ad', 'v3-imp-native-ad'];
+
 async function events(page: Page): Promise<AnalyticsCall[]> {
-  return (await journal(page, 'analytics'))
-    .map((e) => e.data as AnalyticsCall)
-    .filter((c) => c.eventId !== undefined && c.eventId !== 'v3-app-launch')
-    .map(({ eventId, parameters }) => ({ eventId, parameters }));
+  return (
+    (await journal(page, 'analytics'))
+      .map((e) => e.data as AnalyticsCall)
+      // Banner and native-ad impressions come with the pages and the dashboard on their own.
+      .filter((c) => c.eventId !== undefined && !NOT_INTERSTITIAL_EVENTS.includes(c.eventId))
+      .map(({ eventId, parameters }) => ({ eventId, parameters }))
+  );
 }
 
 /** The route names, first to top; empty while the app has not started. */

@@ -39,10 +39,16 @@ function geometry(slot: Locator): Promise<SlotGeometry> {
   });
 }
 
+/** The route names, first to top; empty while the app has not started. */
 function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window.__orlavinth?.navigator as { stack(): (string | null)[] }).stack(),
-  );
+  return page.evaluate(() => {
+    const nav = window.__orlavinth?.navigator as { stack(): (string | null)[] } | undefined;
+    try {
+      return nav ? nav.stack() : [];
+    } catch {
+      return [];
+    }
+  });
 }
 
 /** Opens a route over the dashboard, as a tile or a drawer entry would. */

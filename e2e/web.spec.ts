@@ -8,10 +8,16 @@ const GALLERY = '/photogallery_1690221341_144582952b';
 const OTHER_APPS = '/website_1690226913_2770ad8d34';
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'web'}`;
 
+/** The route names, first to top; empty while the app has not started. */
 function stack(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => {
     const nav = window.__orlavinth?.navigator as { stack(): (string | null)[] } | undefined;
-    return nav ? nav.stack() : [];
+    try {
+      return nav ? nav.stack() : [];
+    } catch {
+      // The hook exists before the navigator mounts, which waits for the ads start-up.
+      return [];
+    }
   });
 }
 

@@ -27,6 +27,8 @@ function picture(
   const img = el(doc, 'img', { objectFit: 'cover', display: 'block', ...style });
   img.src = src;
   img.alt = '';
+  // Decoration only: the ad's words say what it is about.
+  img.setAttribute('aria-hidden', 'true');
   img.decoding = 'async';
   return img;
 }
