@@ -16,6 +16,8 @@ function loadInterstitial(script: HouseAdScriptHolder) {
 
 describe('house-ad network', () => {
   it('draws a loaded interstitial over the page and tells of its impression and dismissal', async () => {
+    const app = document.createElement('div');
+    document.body.appendChild(app);
     const ad = (await loadInterstitial(new HouseAdScriptHolder())) as InterstitialAd;
     const events: string[] = [];
     ad.setFullScreenContentCallback({
@@ -32,11 +34,13 @@ describe('house-ad network', () => {
       return found;
     });
     await vi.waitFor(() => expect(events).toEqual(['impression']));
+    expect(app.inert).toBe(true);
     const close = [...dialog.querySelectorAll('button')].find((b) => b.textContent === 'Close');
     expect(document.activeElement).toBe(close);
     close?.click();
     expect(events).toEqual(['impression', 'dismissed']);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(app.inert).toBe(false);
     // A shown ad cannot be shown again.
     ad.show();
     await vi.waitFor(() => expect(events).toEqual(['impression', 'dismissed', 'failed']));

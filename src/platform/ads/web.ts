@@ -5,6 +5,7 @@ import type {
   BannerAd,
   BannerAdOptions,
   FullScreenContentCallback,
+  InitializationStatus,
   InterstitialAd,
   NativeAd,
   NativeAdOptions,
@@ -273,15 +274,19 @@ export function createHouseAds(
   return {
     initialize() {
       const delay = script.current.initializationDelayMs;
+      const answer = (): InitializationStatus => {
+        record('initialized', { latency: delay });
+        return {
+          adapterStatuses: new Map([
+            [HOUSE_ADAPTER, { state: 'ready', description: 'Ready', latency: delay }],
+          ]),
+        };
+      };
+      // The house network has nothing to start: without a scripted delay it answers at once,
+      // so a browser's first screen waits for no timer.
+      if (delay === 0) return Promise.resolve(answer());
       return new Promise((resolve) => {
-        setTimeout(() => {
-          record('initialized', { latency: delay });
-          resolve({
-            adapterStatuses: new Map([
-              [HOUSE_ADAPTER, { state: 'ready', description: 'Ready', latency: delay }],
-            ]),
-          });
-        }, delay);
+        setTimeout(() => resolve(answer()), delay);
       });
     },
 

@@ -27,7 +27,7 @@ export const DEFAULT_HOUSE_AD_SCRIPT: HouseAdScript = {
   bannerFill: true,
   nativeFill: true,
   interstitialShowFails: false,
-  initializationDelayMs: 40,
+  initializationDelayMs: 0,
   holdViewAdLoads: false,
 };
 

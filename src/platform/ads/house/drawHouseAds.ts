@@ -129,12 +129,17 @@ export function showHouseInterstitial(
   );
   overlay.append(top, img, text);
 
+  // While the ad is up, the page under it can be neither reached nor read.
+  const covered = [...doc.body.children].filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+  );
   let removed = false;
   const remove = (): void => {
     if (removed) return;
     removed = true;
     doc.removeEventListener('keydown', onKey, true);
     overlay.remove();
+    for (const child of covered) child.inert = false;
     previousFocus?.focus();
   };
   const closeByUser = (): void => {
@@ -151,6 +156,7 @@ export function showHouseInterstitial(
   close.addEventListener('click', closeByUser);
   doc.addEventListener('keydown', onKey, true);
 
+  for (const child of covered) child.inert = true;
   doc.body.appendChild(overlay);
   close.focus();
   void img
