@@ -180,6 +180,7 @@ test('the picture viewer and the crop screen each show the gallery banner at the
   page,
 }) => {
   await open(page, WALLPAPER);
+  await expect(topSlot(page).locator('[data-house-ad="banner"]')).toBeVisible();
   await page
     .getByRole('region', { name: 'Gallery page' })
     .getByRole('button', { name: 'Wallpaper2' })

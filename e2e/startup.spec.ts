@@ -7,8 +7,11 @@ interface AnalyticsCall {
   parameters?: Record<string, string>;
 }
 
+/** The analytics calls, without the impressions of the ads that the pages show on their own. */
 async function analytics(page: Page): Promise<AnalyticsCall[]> {
-  return (await journal(page, 'analytics')).map((e: JournalEntry) => e.data as AnalyticsCall);
+  return (await journal(page, 'analytics'))
+    .map((e: JournalEntry) => e.data as AnalyticsCall)
+    .filter((c) => c.eventId !== 'v3-imp-native-ad' && c.eventId !== 'v3-imp-banner-ad');
 }
 
 function navigations(calls: AnalyticsCall[]): AnalyticsCall[] {
