@@ -20,10 +20,13 @@ const APP_ID = '5b2e9c41-7a3d-4f80-b6e2-19c4d7a0f385';
 // Interstitials on, as users get them.
 test.use({ houseAds: {} });
 
-/** The analytics events after the launch event, as name and parameters. */
+// Banner and native-ad impressions come with the pages and the dashboard on their own.
+const NOT_INTERSTITIAL_EVENTS = ['v3-app-launch', 'v3-imp-banner-ad', 'v3-imp-native-ad'];
+
+/** The analytics events of the interstitials and navigations, as name and parameters. */
 async function events(page: Page) {
   return (await appOf(page).events())
-    .filter((c) => c.eventId !== undefined && c.eventId !== 'v3-app-launch')
+    .filter((c) => c.eventId !== undefined && !NOT_INTERSTITIAL_EVENTS.includes(c.eventId))
     .map(({ eventId, parameters }) => ({ eventId, parameters }));
 }
 

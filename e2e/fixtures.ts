@@ -105,6 +105,8 @@ export interface HouseAdsScript {
   nativeFill?: boolean;
   interstitialShowFails?: boolean;
   initializationDelayMs?: number;
+  /** Banner and native-ad loads wait until a journey clears this through the page's hook. */
+  holdViewAdLoads?: boolean;
 }
 
 /**

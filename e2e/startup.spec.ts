@@ -17,8 +17,11 @@ test('the app starts on the dashboard with crash reporting and analytics set up'
     sampleRate: 0.1,
   });
 
+  // The dashboard's native ad logs its impression on its own, whenever it loads.
+  const setUpCalls = async () =>
+    (await app.events()).filter((c) => !c.eventId?.startsWith('v3-imp-'));
   await expect
-    .poll(async () => (await app.events()).map((c) => c.method))
+    .poll(async () => (await setUpCalls()).map((c) => c.method))
     .toEqual([
       'initializeFlurryBuilder',
       'buildFlurryBuilder',
@@ -29,7 +32,7 @@ test('the app starts on the dashboard with crash reporting and analytics set up'
       'setVersionName',
       'logEventWithParameters',
     ]);
-  const launch = (await app.events()).at(-1);
+  const launch = (await setUpCalls()).at(-1);
   expect(launch?.eventId).toBe('v3-app-launch');
   expect(Object.keys(launch?.parameters ?? {})).toEqual([
     'builderVersion',

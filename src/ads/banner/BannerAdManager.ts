@@ -1,7 +1,10 @@
+import type { ReactElement } from 'react';
 import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
 import type { ActivityConfig } from '#/config';
 import type { BannerAdUnit } from '#/config/records/AdUnit';
 import type { NavigationInterceptor } from '#/navigation/NavigationInterceptor';
+import { freshRandom, shuffled, type RandomFactory } from '../shuffled';
+import { buildBannerAdView, type BannerAdController } from './admobBannerUnit';
 
 /** The placement key of AdMob banners in an activity's banner networks. */
 export const ADMOB_BANNER = 'adMobBanner';
@@ -10,7 +13,7 @@ export const ADMOB_BANNER = 'adMobBanner';
  * The app's banner units, handed out to the banner slots of the pages. It stands in the
  * navigation interceptor list but never takes a navigation over.
  */
-export class BannerAdManager implements NavigationInterceptor {
+export class BannerAdManager implements NavigationInterceptor, BannerAdController {
   private static single: BannerAdManager | undefined;
 
   /** The app's manager, made on first use with no units. */
@@ -19,6 +22,21 @@ export class BannerAdManager implements NavigationInterceptor {
   }
 
   readonly units: BannerAdUnit[] = [];
+
+  /** `random` makes the generator of each pick's shuffle; a test can seed it. */
+  constructor(private readonly random: RandomFactory = freshRandom) {}
+
+  /**
+   * A banner view for the activity's page, or none: none without units or with banners off;
+   * otherwise every unit is a candidate when the activity allows AdMob banners, and one of
+   * them, chosen at random with equal chance, gives the view.
+   */
+  pickBannerView(activity: ActivityConfig): ReactElement | undefined {
+    if (this.units.length === 0 || !activity.bannerEnabled) return undefined;
+    const candidates = this.units.filter(() => activity.bannerNetworks.includes(ADMOB_BANNER));
+    const first = shuffled(candidates, this.random())[0];
+    return first === undefined ? undefined : buildBannerAdView(first);
+  }
 
   beforeNavigation(_activity: ActivityConfig, _proceed: () => void): Promise<boolean> {
     return Promise.resolve(false);

@@ -1,4 +1,9 @@
+import { createElement, type ReactElement } from 'react';
+import type { ActivityConfig } from '#/config';
 import type { NativeAdUnit } from '#/config/records/AdUnit';
+import { freshRandom, shuffled, type RandomFactory } from '../shuffled';
+import { buildNativeAdView } from './admobNativeUnit';
+import { ADMOB_NATIVE, NativeAdSlot } from './NativeAdSlot';
 
 /** The app's native-ad units, for the native-ad card of the dashboard. */
 export class NativeAdManager {
@@ -10,4 +15,25 @@ export class NativeAdManager {
   }
 
   readonly units: NativeAdUnit[] = [];
+
+  /** `random` makes the generator of each pick's shuffle; a test can seed it. */
+  constructor(private readonly random: RandomFactory = freshRandom) {}
+
+  /**
+   * The native-ad slot for the activity's card, or none: none without native-ad settings,
+   * without units, or when the settings do not allow AdMob native ads; otherwise one of the
+   * units, chosen at random with equal chance, makes the slot's ad view.
+   */
+  pickSlot(activity: ActivityConfig, onFailed: () => void): ReactElement | undefined {
+    const settings = activity.nativeAdSettings;
+    if (settings === undefined) return undefined;
+    if (this.units.length === 0) return undefined;
+    const candidates = this.units.filter(() => settings.networks.includes(ADMOB_NATIVE));
+    const first = shuffled(candidates, this.random())[0];
+    if (first === undefined) return undefined;
+    return createElement(NativeAdSlot, {
+      factory: (failed, loaded) => buildNativeAdView(first, failed, loaded),
+      onFailed,
+    });
+  }
 }

@@ -115,7 +115,11 @@ export interface BannerAd {
   readonly responseInfo: ResponseInfo | undefined;
   /** Starts the load; the listener tells the outcome. */
   load(): void;
-  /** The network's view of the loaded ad. */
+  /**
+   * The network's view of the ad, in the banner's 320 x 50 area. It may be mounted before the
+   * load: the banner appears there once it has loaded (a network that draws banners over the
+   * page needs their place before it loads them). While it is not mounted it is not shown.
+   */
   readonly mount: AdViewMount;
   /** Releases the ad; disposing twice, or an ad the network already released, does nothing. */
   dispose(): void;

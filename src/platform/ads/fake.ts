@@ -100,13 +100,17 @@ export class FakeInterstitialRequest {
 abstract class FakeViewAd {
   loads = 0;
   disposed = false;
+  /** How many containers hold the ad now. */
   mounted = 0;
+  loaded = false;
   responseInfo: ResponseInfo | undefined;
+  private readonly containers = new Set<HTMLElement>();
+  private readonly views = new Map<HTMLElement, HTMLElement>();
 
   constructor(protected readonly fill: FakeFill) {}
 
-  protected abstract loaded(): void;
-  protected abstract failed(error: AdError): void;
+  protected abstract onLoaded(): void;
+  protected abstract onFailed(error: AdError): void;
 
   load(): void {
     this.loads += 1;
@@ -114,16 +118,29 @@ abstract class FakeViewAd {
     if (this.fill === 'fail') later(() => this.answerFailed());
   }
 
+  /** Draws a stand-in view in each container once the ad has loaded. */
   readonly mount: AdViewMount = (container) => {
     this.mounted += 1;
-    const view = container.ownerDocument.createElement('div');
-    view.dataset.fakeAd = 'true';
-    container.appendChild(view);
+    this.containers.add(container);
+    this.draw();
     return () => {
       this.mounted -= 1;
-      view.remove();
+      this.containers.delete(container);
+      this.views.get(container)?.remove();
+      this.views.delete(container);
     };
   };
+
+  private draw(): void {
+    if (!this.loaded) return;
+    for (const container of this.containers) {
+      if (this.views.has(container)) continue;
+      const view = container.ownerDocument.createElement('div');
+      view.dataset.fakeAd = 'true';
+      container.appendChild(view);
+      this.views.set(container, view);
+    }
+  }
 
   dispose(): void {
     this.disposed = true;
@@ -131,11 +148,13 @@ abstract class FakeViewAd {
 
   answerLoaded(mediationAdapterClassName?: string): void {
     this.responseInfo = { mediationAdapterClassName };
-    this.loaded();
+    this.loaded = true;
+    this.onLoaded();
+    this.draw();
   }
 
   answerFailed(error: AdError = FAKE_AD_ERROR): void {
-    this.failed(error);
+    this.onFailed(error);
   }
 }
 
@@ -151,10 +170,10 @@ export class FakeBannerAd extends FakeViewAd implements BannerAd {
     this.listener = options.listener;
   }
 
-  protected loaded(): void {
+  protected onLoaded(): void {
     this.listener.onAdLoaded?.(this);
   }
-  protected failed(error: AdError): void {
+  protected onFailed(error: AdError): void {
     this.listener.onAdFailedToLoad?.(this, error);
   }
 
@@ -181,10 +200,10 @@ export class FakeNativeAd extends FakeViewAd implements NativeAd {
     this.listener = options.listener;
   }
 
-  protected loaded(): void {
+  protected onLoaded(): void {
     this.listener.onAdLoaded?.(this);
   }
-  protected failed(error: AdError): void {
+  protected onFailed(error: AdError): void {
     this.listener.onAdFailedToLoad?.(this, error);
   }
 

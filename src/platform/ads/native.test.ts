@@ -143,6 +143,8 @@ describe('AdMob adapter', () => {
         onAdImpression: () => events.push('impression'),
       },
     });
+    // The plugin's overlay is placed over the area the banner is mounted in.
+    banner.mount(document.createElement('div'));
     banner.load();
     expect(plugin.AdMob.showBanner).toHaveBeenCalledWith(
       expect.objectContaining({ adId: 'banner', adSize: 'BANNER', position: 'BOTTOM_CENTER' }),

@@ -1,9 +1,6 @@
 import {
   AdMob,
   AdmobConsentStatus,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
   InterstitialAdPluginEvents,
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
@@ -11,15 +8,13 @@ import type {
   AdError,
   AdsPort,
   AdViewMount,
-  BannerAd,
-  BannerAdOptions,
   ConsentStatus,
   FullScreenContentCallback,
   InterstitialAd,
   NativeAd,
   NativeAdOptions,
-  ResponseInfo,
 } from './AdsPort';
+import { PluginBanner, PluginBannerHost, toAdError } from './nativeBanners';
 
 /** What a native-ad load fails with: the plugin cannot reach a native-ad factory. */
 export const NATIVE_ADS_UNSUPPORTED: AdError = {
@@ -27,17 +22,6 @@ export const NATIVE_ADS_UNSUPPORTED: AdError = {
   message:
     'Native ads need a native-ad factory registered by the host app; the AdMob Capacitor plugin has no native ads.',
 };
-
-function toAdError(error: unknown): AdError {
-  if (typeof error === 'object' && error !== null) {
-    const { code, message } = error as { code?: unknown; message?: unknown };
-    return {
-      code: typeof code === 'number' ? code : 0,
-      message: typeof message === 'string' ? message : String(error),
-    };
-  }
-  return { code: 0, message: String(error) };
-}
 
 function later(run: () => void): void {
   queueMicrotask(run);
@@ -79,103 +63,6 @@ class PluginInterstitial implements InterstitialAd {
 
   toString(): string {
     return `InterstitialAd(${this.adUnitId})`;
-  }
-}
-
-/**
- * The plugin draws one banner at a time, as an overlay at the bottom of the screen. The banner
- * that loaded last is the one shown; it is lifted to the bottom of the box it is mounted in.
- */
-class PluginBanner implements BannerAd {
-  responseInfo: ResponseInfo | undefined;
-  disposed = false;
-  private container: HTMLElement | undefined;
-
-  constructor(
-    private readonly options: BannerAdOptions,
-    private readonly host: PluginBannerHost,
-  ) {}
-
-  get adUnitId(): string {
-    return this.options.adUnitId;
-  }
-  get size(): BannerAdOptions['size'] {
-    return this.options.size;
-  }
-
-  load(): void {
-    if (this.disposed) return;
-    this.host.show(this, this.margin());
-  }
-
-  readonly mount: AdViewMount = (container) => {
-    this.container = container;
-    if (this.host.current === this) this.host.show(this, this.margin());
-    return () => {
-      if (this.container === container) this.container = undefined;
-      if (this.host.current === this) void AdMob.hideBanner().catch(() => undefined);
-    };
-  };
-
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.host.remove(this);
-  }
-
-  loaded(): void {
-    this.responseInfo = { mediationAdapterClassName: undefined };
-    this.options.listener.onAdLoaded?.(this);
-  }
-  failed(error: AdError): void {
-    this.options.listener.onAdFailedToLoad?.(this, error);
-  }
-  impression(): void {
-    this.options.listener.onAdImpression?.(this);
-  }
-
-  private margin(): number {
-    if (!this.container) return 0;
-    const rect = this.container.getBoundingClientRect();
-    return Math.max(0, Math.round(window.innerHeight - rect.bottom));
-  }
-
-  toString(): string {
-    return `BannerAd(${this.adUnitId})`;
-  }
-}
-
-class PluginBannerHost {
-  current: PluginBanner | undefined;
-  private listening = false;
-
-  show(banner: PluginBanner, margin: number): void {
-    this.listen();
-    this.current = banner;
-    AdMob.showBanner({
-      adId: banner.adUnitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-      margin,
-    }).catch((error: unknown) => {
-      if (this.current === banner) banner.failed(toAdError(error));
-    });
-  }
-
-  remove(banner: PluginBanner): void {
-    if (this.current !== banner) return;
-    this.current = undefined;
-    void AdMob.removeBanner().catch(() => undefined);
-  }
-
-  private listen(): void {
-    if (this.listening) return;
-    this.listening = true;
-    void AdMob.addListener(BannerAdPluginEvents.Loaded, () => this.current?.loaded());
-    void AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
-      this.current?.failed(toAdError(error)),
-    );
-    void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.current?.impression());
   }
 }
 

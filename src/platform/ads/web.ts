@@ -125,30 +125,35 @@ abstract class HouseViewAd {
   load(): void {
     if (this.state !== 'created') return;
     this.state = 'loading';
-    setTimeout(() => {
-      if (this.state !== 'loading') return;
-      if (!this.filled()) {
-        this.state = 'failed';
-        this.onFailed(NO_FILL);
-        return;
-      }
-      void loadDrawing()
-        .then((d) => d.preloadPicture(this.creative.picture, true))
-        .then(
-          () => {
-            if (this.state !== 'loading') return;
-            this.state = 'loaded';
-            this.responseInfo = HOUSE_RESPONSE;
-            this.onLoaded();
-            this.redraw();
-          },
-          () => {
-            if (this.state !== 'loading') return;
-            this.state = 'failed';
-            this.onFailed(NO_FILL);
-          },
-        );
-    }, this.context.loadDelay());
+    setTimeout(
+      () => this.context.script.whenViewAdLoadsGo(() => this.answerLoad()),
+      this.context.loadDelay(),
+    );
+  }
+
+  private answerLoad(): void {
+    if (this.state !== 'loading') return;
+    if (!this.filled()) {
+      this.state = 'failed';
+      this.onFailed(NO_FILL);
+      return;
+    }
+    void loadDrawing()
+      .then((d) => d.preloadPicture(this.creative.picture, true))
+      .then(
+        () => {
+          if (this.state !== 'loading') return;
+          this.state = 'loaded';
+          this.responseInfo = HOUSE_RESPONSE;
+          this.onLoaded();
+          this.redraw();
+        },
+        () => {
+          if (this.state !== 'loading') return;
+          this.state = 'failed';
+          this.onFailed(NO_FILL);
+        },
+      );
   }
 
   readonly mount: AdViewMount = (container) => {
@@ -320,10 +325,12 @@ export function createHouseAds(
     },
 
     createBannerAd(options) {
+      record('bannerAdCreated', { adUnitId: options.adUnitId });
       return new HouseBanner(options, pickCreative(random), context);
     },
 
     createNativeAd(options) {
+      record('nativeAdCreated', { adUnitId: options.adUnitId, factoryId: options.factoryId });
       return new HouseNativeAd(options, pickCreative(random), context);
     },
   };

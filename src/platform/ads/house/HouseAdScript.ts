@@ -15,6 +15,11 @@ export interface HouseAdScript {
   readonly interstitialShowFails: boolean;
   /** How long the network's initialisation takes, in milliseconds. */
   readonly initializationDelayMs: number;
+  /**
+   * Banner and native-ad loads wait, unanswered, while this is set; they go on when it is
+   * cleared. Lets a test see an ad view while it loads.
+   */
+  readonly holdViewAdLoads: boolean;
 }
 
 export const DEFAULT_HOUSE_AD_SCRIPT: HouseAdScript = {
@@ -23,6 +28,7 @@ export const DEFAULT_HOUSE_AD_SCRIPT: HouseAdScript = {
   nativeFill: true,
   interstitialShowFails: false,
   initializationDelayMs: 0,
+  holdViewAdLoads: false,
 };
 
 /** The browser test hook: reads and changes the script. */
@@ -61,6 +67,7 @@ function sanitize(changes: unknown): Partial<HouseAdScript> {
 /** The script of this page: the defaults, or what a browser test set before start-up. */
 export class HouseAdScriptHolder {
   private value: HouseAdScript;
+  private readonly listeners = new Set<() => void>();
 
   constructor(initial: Partial<HouseAdScript> = {}) {
     this.value = { ...DEFAULT_HOUSE_AD_SCRIPT, ...sanitize(initial) };
@@ -72,6 +79,28 @@ export class HouseAdScriptHolder {
 
   change(changes: Partial<HouseAdScript>): void {
     this.value = { ...this.value, ...sanitize(changes) };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls `listener` after each change; answers the function that stops it. */
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Runs `run` once banner and native-ad loads are not held (at once when they are not). */
+  whenViewAdLoadsGo(run: () => void): void {
+    if (!this.value.holdViewAdLoads) {
+      run();
+      return;
+    }
+    const stop = this.onChange(() => {
+      if (this.value.holdViewAdLoads) return;
+      stop();
+      run();
+    });
   }
 
   /** The holder of a page; in a browser test run it takes the pre-start script and the hook. */

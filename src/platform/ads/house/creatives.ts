@@ -6,6 +6,9 @@ export interface HouseCreative {
   readonly advertiser: string;
   readonly body: string;
   readonly callToAction: string;
+  /** Where the advertised thing is found, and what it costs: the store and price lines. */
+  readonly store: string;
+  readonly price: string;
 }
 
 export const HOUSE_CREATIVES: readonly HouseCreative[] = [
@@ -15,6 +18,8 @@ export const HOUSE_CREATIVES: readonly HouseCreative[] = [
     advertiser: 'Orlavinth Lyrics',
     body: 'Crop a picture from the gallery and set it on your home or lock screen.',
     callToAction: 'See wallpapers',
+    store: 'In this app',
+    price: 'Free',
   },
   {
     picture: 'downloaded_assets/htmlarchive_1690217861_3d42d8ba14/cover-glass-weather.jpg',
@@ -22,6 +27,8 @@ export const HOUSE_CREATIVES: readonly HouseCreative[] = [
     advertiser: 'Orlavinth Lyrics',
     body: 'The full lyrics of the album, song by song, with the stories behind them.',
     callToAction: 'Read the lyrics',
+    store: 'In this app',
+    price: 'Free',
   },
   {
     picture: 'downloaded_assets/htmlarchive_1690217861_3d42d8ba14/cover-tidewater-hymns.jpg',
@@ -29,6 +36,8 @@ export const HOUSE_CREATIVES: readonly HouseCreative[] = [
     advertiser: 'Orlavinth Lyrics',
     body: 'Every album and song of Orlavinth in one pocket-sized archive.',
     callToAction: 'Open albums',
+    store: 'In this app',
+    price: 'Free',
   },
 ];
 

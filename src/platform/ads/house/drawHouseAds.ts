@@ -27,6 +27,8 @@ function picture(
   const img = el(doc, 'img', { objectFit: 'cover', display: 'block', ...style });
   img.src = src;
   img.alt = '';
+  // Decoration only: the ad's words say what it is about.
+  img.setAttribute('aria-hidden', 'true');
   img.decoding = 'async';
   return img;
 }
@@ -242,7 +244,16 @@ export function cssColor(argbText: string): string {
   return `rgba(${r}, ${g}, ${b}, ${(a / 255).toFixed(3)})`;
 }
 
-/** Draws a native ad from the factory's text styles; answers the function that removes it. */
+/** Names the part of a native ad that `node` draws, for tests that read its style. */
+function part<T extends HTMLElement>(node: T, name: string): T {
+  node.dataset.houseAdPart = name;
+  return node;
+}
+
+/**
+ * Draws a native ad from the factory's text styles (headline, advertiser, body, store, price
+ * and call to action, each in its own size and colour); answers the function that removes it.
+ */
 export function drawHouseNativeAd(
   container: HTMLElement,
   creative: HouseCreative,
@@ -263,7 +274,10 @@ export function drawHouseNativeAd(
   const head = el(doc, 'div', { display: 'flex', alignItems: 'center', gap: '8px' });
   head.append(
     badge(doc),
-    el(doc, 'span', textStyle(options.advertiserTextStyle), creative.advertiser),
+    part(
+      el(doc, 'span', textStyle(options.advertiserTextStyle), creative.advertiser),
+      'advertiser',
+    ),
   );
   const img = picture(doc, thumbnailUrl(creative.picture), {
     flex: '1 1 auto',
@@ -276,19 +290,32 @@ export function drawHouseNativeAd(
     'span',
     {
       ...textStyle(options.callToActionStyle, 500),
-      alignSelf: 'flex-end',
+      flex: 'none',
       padding: '8px 14px',
       borderRadius: '4px',
     },
     creative.callToAction,
   );
+  cta.dataset.houseAdPart = 'callToAction';
+  const storeAndPrice = el(doc, 'div', {
+    flex: '1 1 auto',
+    minWidth: '0',
+    display: 'flex',
+    gap: '8px',
+    alignItems: 'baseline',
+  });
+  storeAndPrice.append(
+    part(el(doc, 'span', textStyle(options.storeTextStyle), creative.store), 'store'),
+    part(el(doc, 'span', textStyle(options.priceTextStyle, 700), creative.price), 'price'),
+  );
+  const foot = el(doc, 'div', { display: 'flex', alignItems: 'center', gap: '8px' });
+  foot.append(storeAndPrice, cta);
   box.append(
     head,
-    el(doc, 'div', textStyle(options.headlineTextStyle, 700), creative.headline),
+    part(el(doc, 'div', textStyle(options.headlineTextStyle, 700), creative.headline), 'headline'),
     img,
-    el(doc, 'div', textStyle(options.bodyTextStyle), creative.body),
-    el(doc, 'div', textStyle(options.storeTextStyle), 'Free'),
-    cta,
+    part(el(doc, 'div', textStyle(options.bodyTextStyle), creative.body), 'body'),
+    foot,
   );
   container.appendChild(box);
   return () => box.remove();

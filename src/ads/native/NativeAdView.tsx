@@ -1,0 +1,97 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AdMobNativeAdUnit } from '#/config/records/AdUnit';
+import { adsPort, type NativeAd } from '#/platform/ads';
+import { nativeAdCustomOptions } from './nativeAdCustomOptions';
+
+/** The id under which the host app registers the factory that draws native ads. */
+export const NATIVE_AD_FACTORY_ID = 'vestaraNativeAd';
+
+export interface NativeAdViewProps {
+  readonly onFailed: () => void;
+  readonly onLoaded: (unit: AdMobNativeAdUnit) => void;
+  readonly adUnitId: string;
+  readonly unit: AdMobNativeAdUnit;
+}
+
+/** Runs `run` once the next frame has been drawn; answers the function that cancels it. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * One native ad. It is requested once the first frame with the view has been drawn, with the
+ * text styles of the theme in effect at that moment (a later theme change does not restyle
+ * it), and lives as long as the view. Loaded, the ad's drawing fills the view, centred;
+ * until then the view is empty.
+ */
+export function NativeAdView({ onFailed, onLoaded, adUnitId, unit }: NativeAdViewProps): ReactNode {
+  const theme = useTheme();
+  const latest = useRef({ theme, onFailed, onLoaded, adUnitId, unit });
+  const [loaded, setLoaded] = useState(false);
+  const [ad, setAd] = useState<NativeAd | undefined>(undefined);
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    latest.current = { theme, onFailed, onLoaded, adUnitId, unit };
+  });
+
+  useEffect(() => {
+    let disposed = false;
+    let created: NativeAd | undefined;
+    const cancel = afterNextFrame(() => {
+      const { theme: current, adUnitId: id } = latest.current;
+      created = adsPort.get().createNativeAd({
+        adUnitId: id,
+        factoryId: NATIVE_AD_FACTORY_ID,
+        customOptions: nativeAdCustomOptions(current.scheme),
+        listener: {
+          onAdLoaded: () => {
+            if (disposed) return;
+            latest.current.onLoaded(latest.current.unit);
+            setLoaded(true);
+          },
+          onAdFailedToLoad: () => {
+            if (!disposed) latest.current.onFailed();
+          },
+        },
+      });
+      setAd(created);
+      created.load();
+    });
+    return () => {
+      disposed = true;
+      cancel();
+      created?.dispose();
+    };
+  }, []);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!loaded || !ad || !element) return undefined;
+    return ad.mount(element);
+  }, [loaded, ad]);
+
+  if (!loaded) return <Box data-testid="native-ad-view" sx={{ width: '100%', height: '100%' }} />;
+  return (
+    <Box
+      ref={host}
+      data-testid="native-ad-view"
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    />
+  );
+}
