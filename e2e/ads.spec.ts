@@ -30,11 +30,6 @@ async function events(page: Page) {
     .map(({ eventId, parameters }) => ({ eventId, parameters }));
 }
 
-/** The route names, first to top; empty while the app has not started. */
-function stack(page: Page) {
-  return appOf(page).stack();
-}
-
 function param(request: UsageRequest | undefined, key: string): string | null {
   return request?.url.searchParams.get(key) ?? null;
 }
@@ -49,7 +44,7 @@ const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Advertise
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
 }
 
 async function adsCalls(page: Page): Promise<string[]> {
@@ -102,12 +97,12 @@ test('the first tap on SONGS shows the house interstitial; closing it opens SONG
     .poll(async () => (await events(page)).map((e) => e.eventId))
     .toEqual(['v3-imp-interstitial-ad']);
   // The navigation waits behind the ad.
-  expect(await stack(page)).toEqual([DASHBOARD]);
+  expect(await appOf(page).stack()).toEqual([DASHBOARD]);
   await page.screenshot({ path: '.e2e/ads/interstitial.png' });
 
   await ad.getByRole('button', { name: 'Close' }).click();
   await expect(ad).toHaveCount(0);
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS]);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
   await expect(page.getByRole('heading', { name: 'SONGS', level: 1 })).toBeVisible();
 
   expect(await events(page)).toEqual([
@@ -137,12 +132,12 @@ test('within the pacing interval neither leaving SONGS nor the next tile shows a
   await interstitialLoaded(page);
   await tile(page, 'SONGS').click();
   await interstitial(page).getByRole('button', { name: 'Close' }).click();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS]);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
 
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
   await tile(page, 'WALLPAPER').click();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, WALLPAPER]);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, WALLPAPER]);
   await expect(interstitial(page)).toHaveCount(0);
   const names = (await events(page)).map((e) => e.eventId);
   expect(names.filter((n) => n === 'v3-imp-interstitial-ad')).toHaveLength(1);
@@ -156,9 +151,9 @@ test('ALBUMS never shows an interstitial, opening or leaving; SONGS then still d
   await openDashboard(page);
   await interstitialLoaded(page);
   await tile(page, 'ALBUMS').click();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS]);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, ALBUMS]);
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
   await expect(interstitial(page)).toHaveCount(0);
 
   await tile(page, 'SONGS').click();
@@ -175,7 +170,7 @@ test.describe('when the house network cannot serve', () => {
     await openDashboard(page);
     await interstitialLoaded(page);
     await tile(page, 'SONGS').click();
-    await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS]);
+    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
     await expect(interstitial(page)).toHaveCount(0);
     expect(usageServer.events()).toEqual([]);
   });

@@ -1,13 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
+import {
+  ABOUT_ROUTE as ABOUT,
+  ALBUMS_ROUTE as ALBUMS,
+  DASHBOARD_ROUTE as DASHBOARD,
+  OTHER_APPS_ROUTE as OTHER_APPS,
+  SONGS_ROUTE as SONGS,
+  WALLPAPER_ROUTE as WALLPAPER,
+} from '../src/config/constants/routes';
 import { appOf, expect, test } from './fixtures';
 
 const SHOTS = '.e2e/banner';
-const DASHBOARD = '/dashboard_1655134568_6c2180858b';
-const SONGS = '/htmlarchive_1690208672_5c683bf46b';
-const ALBUMS = '/htmlarchive_1690217861_3d42d8ba14';
-const WALLPAPER = '/photogallery_1690221341_144582952b';
-const OTHER_APPS = '/website_1690226913_2770ad8d34';
-const ABOUT = '/about';
 
 /** The frame, measured in the page: its box, its top line and the banner's box. */
 interface SlotGeometry {
@@ -39,27 +41,12 @@ function geometry(slot: Locator): Promise<SlotGeometry> {
   });
 }
 
-/** The route names, first to top; empty while the app has not started. */
-function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => {
-    const nav = window.__orlavinth?.navigator as { stack(): (string | null)[] } | undefined;
-    try {
-      return nav ? nav.stack() : [];
-    } catch {
-      return [];
-    }
-  });
-}
-
 /** Opens a route over the dashboard, as a tile or a drawer entry would. */
 async function open(page: Page, route: string): Promise<void> {
   await page.goto('/');
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
-  await page.evaluate(
-    (r) => (window.__orlavinth?.navigator as { pushNamed(n: string): Promise<void> }).pushNamed(r),
-    route,
-  );
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, route]);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
+  await appOf(page).push(route);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, route]);
 }
 
 /** The banner slot of the page on top. */

@@ -1,13 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import {
+  ABOUT_ROUTE as ABOUT,
+  ALBUMS_ROUTE as ALBUMS,
+  DASHBOARD_ROUTE as DASHBOARD,
+  OTHER_APPS_ROUTE as OTHER_APPS,
+  SONGS_ROUTE as SONGS,
+  WALLPAPER_ROUTE as GALLERY,
+} from '../src/config/constants/routes';
+import { appOf, expect, test } from './fixtures';
 import { startOtherOrigin, type OtherOrigin } from './otherOrigin';
 
-const DASHBOARD = '/dashboard_1655134568_6c2180858b';
-const SONGS = '/htmlarchive_1690208672_5c683bf46b';
-const ALBUMS = '/htmlarchive_1690217861_3d42d8ba14';
-const GALLERY = '/photogallery_1690221341_144582952b';
-const OTHER_APPS = '/website_1690226913_2770ad8d34';
-const ABOUT = '/about';
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'campaigns'}`;
 
 /** A tick rate far beyond any journey, so that no refresh comes between two steps. */
@@ -120,19 +122,9 @@ const states = (page: Page) =>
 const suppressedRoutes = (page: Page) =>
   page.evaluate(() => (window.__orlavinth?.campaigns as CampaignHook).suppressedRoutes());
 
-function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => {
-    const nav = window.__orlavinth?.navigator as { stack(): (string | null)[] } | undefined;
-    return nav ? nav.stack() : [];
-  });
-}
-
 async function open(page: Page, route: string): Promise<void> {
-  await page.evaluate(async (name) => {
-    const nav = window.__orlavinth?.navigator as { pushNamed(name: string): Promise<void> };
-    await nav.pushNamed(name);
-  }, route);
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, route]);
+  await appOf(page).push(route);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, route]);
 }
 
 /** The campaign layer of the visible page. */
@@ -156,7 +148,7 @@ function takenByCampaignLayer(page: Page, x: number, y: number): Promise<boolean
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
   await expect.poll(() => page.evaluate(() => !!window.__orlavinth?.campaigns)).toBe(true);
 });
 
@@ -193,11 +185,8 @@ test('the built-in sample: the worker ticks, the banner names no page, nothing s
     await open(page, route);
     await expect(layer(page, route)).toBeAttached();
     await expect(layer(page, route).locator('*')).toHaveCount(0);
-    await page.evaluate(async () => {
-      const nav = window.__orlavinth?.navigator as { maybePop(): Promise<boolean> };
-      await nav.maybePop();
-    });
-    await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+    await appOf(page).back();
+    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
   }
   await expect(page.getByTestId('campaign-banner')).toHaveCount(0);
   await expect(page.getByTestId('campaign-icon')).toHaveCount(0);
@@ -248,7 +237,7 @@ test('a banner campaign on SONGS: placed below the app bar, its button opens the
 
   await frame.getByRole('button', { name: 'Done' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS]);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
   await expect(card).toHaveCount(0);
   // Dismissing leaves the suppressed routes as the last refresh set them.
   expect(await suppressedRoutes(page)).toEqual([SONGS]);
@@ -261,10 +250,7 @@ test('the close button takes the card away; a page the campaign does not name ne
   await script(page, 100, banner([SONGS]));
   await expect.poll(() => states(page)).toEqual(['GamificationActive']);
   await expect(page.getByTestId('campaign-banner')).toHaveCount(0);
-  await page.evaluate(async () => {
-    const nav = window.__orlavinth?.navigator as { maybePop(): Promise<boolean> };
-    await nav.maybePop();
-  });
+  await appOf(page).back();
   await open(page, SONGS);
   const card = page.getByTestId('campaign-banner');
   await expect(card).toBeVisible();
@@ -306,7 +292,7 @@ test('the icon on either side: 60 above the bottom, label facing the icon, only 
   await label.click();
   await expect(circle).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+  expect(await appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
   expect(await takenByCampaignLayer(page, 3, circleBox.y + 42)).toBe(false);
   expect(await takenByCampaignLayer(page, 200, circleBox.y - 20)).toBe(false);
 

@@ -1,32 +1,13 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import {
+  ALBUMS_ROUTE as ALBUMS,
+  DASHBOARD_ROUTE as DASHBOARD,
+  OTHER_APPS_ROUTE as OTHER_APPS,
+  SONGS_ROUTE as SONGS,
+} from '../src/config/constants/routes';
+import { appOf, expect, test } from './fixtures';
 
-const DASHBOARD = '/dashboard_1655134568_6c2180858b';
-const SONGS = '/htmlarchive_1690208672_5c683bf46b';
-const ALBUMS = '/htmlarchive_1690217861_3d42d8ba14';
-const OTHER_APPS = '/website_1690226913_2770ad8d34';
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'resilience'}`;
-
-function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => {
-    const nav = window.__orlavinth?.navigator as { stack(): (string | null)[] } | undefined;
-    return nav ? nav.stack() : [];
-  });
-}
-
-function pushNamed(page: Page, name: string): Promise<void> {
-  return page.evaluate(async (n) => {
-    const nav = window.__orlavinth?.navigator as { pushNamed(name: string): Promise<void> };
-    await nav.pushNamed(n);
-  }, name);
-}
-
-async function maybePop(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const nav = window.__orlavinth?.navigator as { maybePop(): Promise<boolean> };
-    await nav.maybePop();
-  });
-}
 
 function topPage(page: Page): Locator {
   return page.locator('[data-route]:visible').last();
@@ -63,10 +44,10 @@ test('a page whose code fails to download shows the error view, and Try again re
     failing ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
   );
   await page.goto('/');
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
 
   await page.getByText('SONGS', { exact: true }).first().click();
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS]);
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
   const alert = topPage(page).getByRole('alert');
   await expect(alert).toContainText('This page could not be opened');
   // In the activity's own page frame: its bar with the title stays.
@@ -74,12 +55,12 @@ test('a page whose code fails to download shows the error view, and Try again re
   await page.screenshot({ path: `${SHOTS}/page-code-failed.png` });
 
   // Back still works, and the navigator still opens pages.
-  await maybePop(page);
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
-  await pushNamed(page, '/about');
-  await expect.poll(() => stack(page)).toEqual([DASHBOARD, '/about']);
-  await maybePop(page);
-  await pushNamed(page, SONGS);
+  await appOf(page).back();
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
+  await appOf(page).push('/about');
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, '/about']);
+  await appOf(page).back();
+  await appOf(page).push(SONGS);
   await expect(topPage(page).getByRole('alert')).toBeVisible();
 
   failing = false;
@@ -109,21 +90,21 @@ async function addPageLink(page: Page, label: string, href: string): Promise<voi
 test.describe('web pages', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
   });
 
   test('a deep link with a sub path into the website shows the error page', async ({ page }) => {
-    await pushNamed(page, SONGS);
+    await appOf(page).push(SONGS);
     await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
     await addPageLink(page, 'Other apps page', `vestaraV3:/${OTHER_APPS}/any.html`);
     await topFrame(page).getByRole('link', { name: 'Other apps page' }).click();
-    await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS, null]);
+    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, SONGS, null]);
     await expect(topPage(page).getByTestId('toolbar-row')).toContainText('OTHER APPS');
     await expect(
       topFrame(page).getByRole('heading', { name: 'This page is not available' }),
     ).toBeVisible();
-    await maybePop(page);
-    await expect.poll(() => stack(page)).toEqual([DASHBOARD, SONGS]);
+    await appOf(page).back();
+    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
   });
 
   test('a page that never arrives shows the spinner, then the error page after the limit', async ({
@@ -135,7 +116,7 @@ test.describe('web pages', () => {
         ? new Promise<void>(() => undefined)
         : route.continue(),
     );
-    await pushNamed(page, SONGS);
+    await appOf(page).push(SONGS);
     await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => window.__orlavinth?.webView !== undefined))
@@ -155,9 +136,9 @@ test.describe('web pages', () => {
       (await app.journal('webViewLoadError')).map((e) => (e.data as { code: number }).code),
     ).toEqual([-8]);
     // Back steps over the error page and the page that did not come.
-    await maybePop(page);
+    await appOf(page).back();
     await expect.poll(() => topFrameUrl(page)).toContain(`${SONGS}/index.html`);
-    expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+    expect(await appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
   });
 
   test('five taps on a deep link whose page is slow to read open one page', async ({
@@ -170,7 +151,7 @@ test.describe('web pages', () => {
         ? new Promise<void>((resolve) => held.push(resolve)).then(() => route.continue())
         : route.continue(),
     );
-    await pushNamed(page, ALBUMS);
+    await appOf(page).push(ALBUMS);
     await topFrame(page)
       .getByRole('link', { name: /Lanterns in the Rye/ })
       .first()
@@ -184,8 +165,8 @@ test.describe('web pages', () => {
     await expect.poll(() => held.length).toBeGreaterThan(0);
     for (const release of held.splice(0)) release();
     await expect(topFrame(page).getByRole('heading', { level: 1 })).toBeVisible();
-    await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS, null]);
-    await maybePop(page);
-    await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS]);
+    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, ALBUMS, null]);
+    await appOf(page).back();
+    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, ALBUMS]);
   });
 });

@@ -1,25 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { DASHBOARD_ROUTE as DASHBOARD, SONGS_ROUTE as SONGS } from '../src/config/constants/routes';
+import { appOf, expect, test } from './fixtures';
 import { startOtherOrigin, type OtherOrigin } from './otherOrigin';
-
-const DASHBOARD = '/dashboard_1655134568_6c2180858b';
-const SONGS = '/htmlarchive_1690208672_5c683bf46b';
-
-function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => {
-    const nav = window.__orlavinth?.navigator as { stack(): (string | null)[] } | undefined;
-    return nav ? nav.stack() : [];
-  });
-}
-
-function pushNamed(page: Page, name: string): Promise<void> {
-  return page.evaluate(async (n) => {
-    const nav = window.__orlavinth?.navigator as { pushNamed(name: string): Promise<void> };
-    await nav.pushNamed(n);
-  }, name);
-}
 
 function topPage(page: Page): Locator {
   return page.locator('[data-route]:visible').last();
@@ -95,7 +79,7 @@ test.describe('Content-Security-Policy', () => {
     consoleErrors,
   }) => {
     await page.goto('/');
-    await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
@@ -154,8 +138,8 @@ test.describe('a page of another origin in the web view', () => {
     consoleErrors,
   }) => {
     await page.goto('/');
-    await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
-    await pushNamed(page, SONGS);
+    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
+    await appOf(page).push(SONGS);
     await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
     await addPageLink(page, 'Another site', `${site}/site.html`);
     await topFrame(page).getByRole('link', { name: 'Another site' }).click();
@@ -170,7 +154,7 @@ test.describe('a page of another origin in the web view', () => {
       .toBe(true);
 
     expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
-    expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+    expect(await appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
     await expect(topFrame(page).getByRole('heading', { name: 'Another site' })).toBeVisible();
     expect(landed).toEqual([]);
     expectedErrors(consoleErrors, refused);
@@ -181,8 +165,8 @@ test.describe('a page of another origin in the web view', () => {
     baseURL,
   }) => {
     await page.goto('/');
-    await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
-    await pushNamed(page, SONGS);
+    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
+    await appOf(page).push(SONGS);
     await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
     const hop = `<a target="_top" href="${site}/landed-data">Hop</a><script>top.location = '${site}/landed-data-script'</script>`;
     await addPageLink(page, 'A data page', `data:text/html,${encodeURIComponent(hop)}`);
@@ -192,7 +176,7 @@ test.describe('a page of another origin in the web view', () => {
     ).toBeVisible();
     await expect(topFrame(page).getByRole('link', { name: 'Hop' })).toHaveCount(0);
     expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
-    expect(await stack(page)).toEqual([DASHBOARD, SONGS]);
+    expect(await appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
     expect(landed).toEqual([]);
   });
 });
