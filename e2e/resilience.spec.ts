@@ -1,4 +1,3 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
 import {
   ALBUMS_ROUTE as ALBUMS,
   DASHBOARD_ROUTE as DASHBOARD,
@@ -6,22 +5,9 @@ import {
   SONGS_ROUTE as SONGS,
 } from '../src/config/constants/routes';
 import { appOf, expect, test } from './fixtures';
+import { topPage, topFrame, topFrameUrl, addPageLink } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'resilience'}`;
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-route]:visible').last();
-}
-
-function topFrame(page: Page): FrameLocator {
-  return topPage(page).locator('iframe').contentFrame();
-}
-
-async function topFrameUrl(page: Page): Promise<string> {
-  const handle = await topPage(page).locator('iframe').elementHandle();
-  const frame = await handle?.contentFrame();
-  return frame?.url() ?? '';
-}
 
 /** Takes out of `errors` the ones the journey brought about on purpose (each must be there). */
 function expectedErrors(errors: string[], ...patterns: RegExp[]): void {
@@ -69,23 +55,6 @@ test('a page whose code fails to download shows the error view, and Try again re
   await expect(topPage(page).getByRole('alert')).toHaveCount(0);
   expectedErrors(consoleErrors, /status of 500/, /dynamically imported module|WebViewPage/);
 });
-
-/** Puts a link of the page's own at the top of the visible page's document. */
-async function addPageLink(page: Page, label: string, href: string): Promise<void> {
-  const handle = await topPage(page).locator('iframe').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('No web view frame');
-  await frame.evaluate(
-    ([text, target]) => {
-      const link = document.createElement('a');
-      link.textContent = text;
-      link.href = target;
-      link.style.display = 'block';
-      document.body.prepend(link);
-    },
-    [label, href] as const,
-  );
-}
 
 test.describe('web pages', () => {
   test.beforeEach(async ({ page }) => {

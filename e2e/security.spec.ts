@@ -1,33 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE as DASHBOARD, SONGS_ROUTE as SONGS } from '../src/config/constants/routes';
 import { appOf, expect, test } from './fixtures';
+import { topFrame, addPageLink } from './webView';
 import { startOtherOrigin, type OtherOrigin } from './otherOrigin';
-
-function topPage(page: Page): Locator {
-  return page.locator('[data-route]:visible').last();
-}
-
-function topFrame(page: Page): FrameLocator {
-  return topPage(page).locator('iframe').contentFrame();
-}
-
-async function addPageLink(page: Page, label: string, href: string): Promise<void> {
-  const handle = await topPage(page).locator('iframe').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('No web view frame');
-  await frame.evaluate(
-    ([text, target]) => {
-      const link = document.createElement('a');
-      link.textContent = text;
-      link.href = target;
-      link.style.display = 'block';
-      document.body.prepend(link);
-    },
-    [label, href] as const,
-  );
-}
 
 /** Takes out of `errors` the ones the journey brought about on purpose (each must be there). */
 function expectedErrors(errors: string[], ...patterns: RegExp[]): void {

@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   ALBUMS_ROUTE,
   DASHBOARD_ROUTE,
@@ -7,25 +7,9 @@ import {
   WALLPAPER_ROUTE,
 } from '../src/config/constants/routes';
 import { expect, test, type AnalyticsCall } from './fixtures';
+import { topPage, topFrame, topFrameUrl } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'web'}`;
-
-/** The visible page (the top route). */
-function topPage(page: Page): Locator {
-  return page.locator('[data-route]:visible').last();
-}
-
-/** The web view frame of the visible page. */
-function topFrame(page: Page): FrameLocator {
-  return topPage(page).locator('iframe').contentFrame();
-}
-
-/** The URL of the document in the visible page's web view. */
-async function topFrameUrl(page: Page): Promise<string> {
-  const handle = await topPage(page).locator('iframe').elementHandle();
-  const frame = await handle?.contentFrame();
-  return frame?.url() ?? '';
-}
 
 const navigatedTo = (events: AnalyticsCall[]): (string | undefined)[] =>
   events.map((e) => e.parameters?.to);
