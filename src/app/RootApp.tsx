@@ -8,6 +8,7 @@ import type { NavigatorObserver } from '../navigation/Navigator.types';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { OrientationObserver } from '../navigation/OrientationObserver';
 import { PlayerStatusCubit } from '../navigation/PlayerStatusCubit';
+import { AppColumnStyles } from '#/shell/column/AppColumnStyles';
 import { AppConfigProvider, useAppConfig } from './AppConfigContext';
 import type { AppServices } from './AppServices';
 import { buildRouteTable } from './buildRouteTable';
@@ -92,6 +93,7 @@ function AppView({ preferredLocales }: { preferredLocales?: readonly string[] })
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <AppColumnStyles />
       <NavigatorHost routes={routes} initialRoute={config.homeRoute} observers={observers} />
     </ThemeProvider>
   );

@@ -16,6 +16,7 @@ import { assetUrl } from '#/platform/assetBundle/assetUrl';
 import { devicePort } from '#/platform/device';
 import { distanceBetween, trackTouches, type TouchPoint } from '#/core/gestures/trackTouches';
 import { DrawerActivityItem } from './DrawerActivityItem';
+import { useColumnSize } from '../column/screenMetrics';
 import { TOP_INSET } from '../layout';
 
 /** The Material navigation drawer's width and header height (without the status bar). */
@@ -118,6 +119,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
   // use, so the drawer itself is laid out left to right on the side that leads.
   const leadingEdge = surrounding.direction === 'rtl' ? 'right' : 'left';
   const iOS = devicePort.get().platform() === 'ios';
+  const column = useColumnSize();
   return (
     <ThemeProvider theme={theme}>
       <RtlProvider value={false}>
@@ -134,7 +136,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
               'aria-label': 'Navigation menu',
               sx: {
                 width: DRAWER_WIDTH,
-                maxWidth: 'calc(100vw - 56px)',
+                maxWidth: column.width - 56,
                 bgcolor: argbToCss(theme.canvasColor),
                 display: 'flex',
                 flexDirection: 'column',
