@@ -106,7 +106,8 @@ function GalleryBody({
   );
 
   return (
-    <Box sx={{ height: '100%', position: 'relative' }}>
+    // The page size is written out for the browser journeys, which cannot reach the cubit.
+    <Box sx={{ height: '100%', position: 'relative' }} data-page-size={cubit.pageSize}>
       {buildForState(state, {
         grid: (pictures) => (
           <GalleryGrid

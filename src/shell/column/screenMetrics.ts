@@ -63,3 +63,11 @@ export function useColumnSize(): Size {
 export function currentScreenMetrics(): ScreenMetrics {
   return read();
 }
+
+/**
+ * How far the app's column stands off the window's left edge: 0 on a phone, where the window is
+ * the column, and half the surround on a wider window.
+ */
+export function columnOffset(doc: Document = document): number {
+  return doc.body.getBoundingClientRect().left;
+}

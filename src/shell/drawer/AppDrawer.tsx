@@ -16,7 +16,8 @@ import { assetUrl } from '#/platform/assetBundle/assetUrl';
 import { devicePort } from '#/platform/device';
 import { distanceBetween, trackTouches, type TouchPoint } from '#/core/gestures/trackTouches';
 import { DrawerActivityItem } from './DrawerActivityItem';
-import { useColumnSize } from '../column/screenMetrics';
+import { placeTouchesInColumn } from './placeTouchesInColumn';
+import { useScreenMetrics } from '../column/screenMetrics';
 import { TOP_INSET } from '../layout';
 
 /** The Material navigation drawer's width and header height (without the status bar). */
@@ -119,7 +120,9 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
   // use, so the drawer itself is laid out left to right on the side that leads.
   const leadingEdge = surrounding.direction === 'rtl' ? 'right' : 'left';
   const iOS = devicePort.get().platform() === 'ios';
-  const column = useColumnSize();
+  const { column, screen } = useScreenMetrics();
+  const inColumn = column.width < screen.width;
+  useLayoutEffect(() => (inColumn ? placeTouchesInColumn(window) : undefined), [inColumn]);
   return (
     <ThemeProvider theme={theme}>
       <RtlProvider value={false}>
