@@ -71,3 +71,31 @@ export function currentScreenMetrics(): ScreenMetrics {
 export function columnOffset(doc: Document = document): number {
   return doc.body.getBoundingClientRect().left;
 }
+
+/** What MUI's Popover takes for an anchor that is not an element of its own layer. */
+export interface ColumnAnchor {
+  readonly nodeType: 1;
+  getBoundingClientRect(): DOMRect;
+}
+
+/** The space a popover keeps from the edges of its frame, as MUI's does from the window's. */
+const POPOVER_MARGIN = 16;
+
+/**
+ * MUI's Popover places its paper by its anchor's box in the window and keeps it inside the
+ * window, while its layer, like every fixed layer of the app, covers the column. This anchor
+ * gives the Popover the element's box in the column instead, moved left where needed so that a
+ * paper opening rightwards from the anchor's left edge keeps its margin from the column's right
+ * edge, as it would from a phone's. `paperWidth` is read each time the paper is placed.
+ */
+export function anchorInColumn(element: Element, paperWidth: () => number): ColumnAnchor {
+  return {
+    nodeType: 1,
+    getBoundingClientRect: () => {
+      const frame = element.ownerDocument.body.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      const left = Math.min(box.left - frame.left, frame.width - POPOVER_MARGIN - paperWidth());
+      return new DOMRect(left, box.top - frame.top, box.width, box.height);
+    },
+  };
+}

@@ -5,10 +5,14 @@ const DRAWER_PARTS = '.PrivateSwipeArea-root, .MuiDrawer-modal';
 
 const TOUCH_EVENTS = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
-/** Gives a touch its page position in the column, once: a touch can be in several lists. */
+/** The touches already placed: one touch can be in several lists and events. */
+const placed = new WeakSet<Touch>();
+
+/** Gives each touch its page position in the column, once. */
 function placeInColumn(touches: TouchList, offset: number): void {
   for (const touch of touches) {
-    if (Object.hasOwn(touch, 'pageX')) continue;
+    if (placed.has(touch)) continue;
+    placed.add(touch);
     Object.defineProperty(touch, 'pageX', { value: touch.pageX - offset, configurable: true });
   }
 }
