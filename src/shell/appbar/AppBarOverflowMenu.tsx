@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { argbToCss, type AppBarAction, type AppBarActionContext } from '#/config';
 import { useLocalHistoryEntry } from '#/navigation/useLocalHistoryEntry';
 import { anchorInColumn, useScreenMetrics } from '../column/screenMetrics';
@@ -30,13 +30,12 @@ export function AppBarOverflowMenu({ actions, context }: AppBarOverflowMenuProps
   // An open menu is closed by the back button before the page is.
   useLocalHistoryEntry(open, () => setAnchor(null));
   // In the centred column the menu is placed in the column, not in the window around it.
-  const paper = useRef<HTMLDivElement>(null);
+  const [paper, setPaper] = useState<HTMLDivElement | null>(null);
   const { column, screen } = useScreenMetrics();
   const inColumn = column.width < screen.width;
   const anchorEl = useMemo(
-    () =>
-      anchor && inColumn ? anchorInColumn(anchor, () => paper.current?.offsetWidth ?? 0) : anchor,
-    [anchor, inColumn],
+    () => (anchor && inColumn ? anchorInColumn(anchor, () => paper?.offsetWidth ?? 0) : anchor),
+    [anchor, inColumn, paper],
   );
 
   return (
@@ -59,7 +58,7 @@ export function AppBarOverflowMenu({ actions, context }: AppBarOverflowMenuProps
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
         slotProps={{
           paper: {
-            ref: paper,
+            ref: setPaper,
             sx: {
               mt: `${OVERFLOW_MENU_OFFSET.y}px`,
               ml: `${OVERFLOW_MENU_OFFSET.x}px`,
