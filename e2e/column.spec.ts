@@ -1,5 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, journal, test } from './fixtures';
 import { PHONE_SCREENS, settledBoxes, type ElementBox, type PhoneScreen } from './layoutSnapshot';
 
@@ -46,6 +46,12 @@ async function box(page: Page, selector: string) {
   const found = await page.locator(selector).first().boundingBox();
   expect(found, selector).not.toBeNull();
   return found!;
+}
+
+/** The left edge, width and bottom edge of a part, in whole pixels. */
+async function edges(part: Locator): Promise<number[]> {
+  const b = await part.boundingBox();
+  return b ? [b.x, b.width, Math.round(b.y + b.height)] : [];
 }
 
 /** Swipes with one finger through the points, by the browser's own touch input. */
@@ -216,15 +222,21 @@ for (const viewport of [
 
       const snack = page.getByRole('status');
       await expect(snack.getByText('Wallpaper set')).toBeVisible();
-      await expect
-        .poll(async () => snack.boundingBox())
-        .toEqual(expect.objectContaining({ x: left, width: COLUMN }));
-      const s = (await snack.boundingBox())!;
-      expect(s.y + s.height).toBeCloseTo(height, 0);
+      await expect.poll(() => edges(snack)).toEqual([left, COLUMN, height]);
       await page.screenshot({ path: `${shots}/snack-bar.png` });
       expect((await journal(page, 'setWallpaperFromFile')).map((c) => c.data)).toEqual([
         { filePath: '/temporary/cropped_image.jpg', wallpaperLocation: 1 },
       ]);
+    });
+
+    test('the share sheet rises inside the column', async ({ page }) => {
+      await PHONE_SCREENS.viewer(page);
+      await page.getByTestId('picture-viewer').getByRole('button', { name: 'Share' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Share' });
+      await expect(sheet.getByRole('link', { name: 'Download' })).toBeVisible();
+      // Once it has risen, it stands on the column's bottom edge, across the column.
+      await expect.poll(() => edges(sheet)).toEqual([left, COLUMN, height]);
+      await page.screenshot({ path: `${shots}/share-sheet.png` });
     });
   });
 }

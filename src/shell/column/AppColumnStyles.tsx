@@ -30,7 +30,9 @@ export function AppColumnStyles(): ReactNode {
             width: COLUMN_WIDTH,
             height: '100%',
             margin: '0 auto',
-            overflow: 'hidden',
+            // Clipped without being a scroll container, so that nothing can scroll the column
+            // sideways to a layer parked outside it.
+            overflow: ['hidden', 'clip'],
             transform: 'translateX(0)',
           },
         },
