@@ -31,8 +31,7 @@ export function AppBarOverflowMenu({ actions, context }: AppBarOverflowMenuProps
   useLocalHistoryEntry(open, () => setAnchor(null));
   // In the centred column the menu is placed in the column, not in the window around it.
   const [paper, setPaper] = useState<HTMLDivElement | null>(null);
-  const { column, screen } = useScreenMetrics();
-  const inColumn = column.width < screen.width;
+  const { inColumn } = useScreenMetrics();
   const anchorEl = useMemo(
     () => (anchor && inColumn ? anchorInColumn(anchor, () => paper?.offsetWidth ?? 0) : anchor),
     [anchor, inColumn, paper],

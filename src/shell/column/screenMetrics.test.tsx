@@ -37,16 +37,19 @@ describe('useScreenMetrics', () => {
     const { result } = renderHook(() => useScreenMetrics());
     expect(result.current.screen).toEqual({ width: 412, height: 892 });
     expect(result.current.column).toEqual({ width: 412, height: 892 });
+    expect(result.current.inColumn).toBe(false);
 
     act(() => setWindow(1440, 900));
     expect(result.current.screen).toEqual({ width: 1440, height: 900 });
     expect(result.current.column).toEqual({ width: 600, height: 900 });
+    expect(result.current.inColumn).toBe(true);
 
     act(() => setWindow(601, 900));
     expect(result.current.column).toEqual({ width: 600, height: 900 });
     act(() => setWindow(600, 900));
     expect(result.current.column).toEqual({ width: 600, height: 900 });
     expect(result.current.screen).toEqual({ width: 600, height: 900 });
+    expect(result.current.inColumn).toBe(false);
   });
 
   it('keeps one metrics value while nothing changes', () => {

@@ -17,6 +17,8 @@ export interface Size {
 export interface ScreenMetrics {
   readonly screen: Size;
   readonly column: Size;
+  /** Whether the column stands in a wider window, off the window's edges. */
+  readonly inColumn: boolean;
   readonly visibleHeight: number;
   readonly key: string;
 }
@@ -35,7 +37,7 @@ function read(): ScreenMetrics {
   const visibleHeight = Math.round(window.visualViewport?.height ?? screen.height);
   const key = `${screen.width}x${screen.height}/${visibleHeight}`;
   if (cached?.key !== key) {
-    cached = { screen, column: columnIn(screen, wide), visibleHeight, key };
+    cached = { screen, column: columnIn(screen, wide), inColumn: wide, visibleHeight, key };
   }
   return cached;
 }

@@ -120,8 +120,8 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
   // use, so the drawer itself is laid out left to right on the side that leads.
   const leadingEdge = surrounding.direction === 'rtl' ? 'right' : 'left';
   const iOS = devicePort.get().platform() === 'ios';
-  const { column, screen } = useScreenMetrics();
-  const inColumn = column.width < screen.width;
+  const { column, inColumn } = useScreenMetrics();
+  // In the centred column the drawer's swipes are measured from the column's edge.
   useLayoutEffect(() => (inColumn ? placeTouchesInColumn(window) : undefined), [inColumn]);
   return (
     <ThemeProvider theme={theme}>
