@@ -7,8 +7,10 @@ const PHONE_LAYOUT = new URL('./phoneLayout.json', import.meta.url);
 
 /**
  * The phone layout of the screens below, recorded from the build before the app learned to
- * stand in a column on wide windows. `LAYOUT_RECORD=1` records it again from the build under
- * test (only for a deliberate change of the phone layout).
+ * stand in a column on wide windows: any change of a visible element's place or size on a
+ * phone fails these journeys. A deliberate change of the phone layout records it again from
+ * the build under test: `LAYOUT_RECORD=1` with `--workers=1` (every screen writes to the one
+ * file), then `npx prettier --write e2e/phoneLayout.json`.
  */
 const recording = process.env.LAYOUT_RECORD === '1';
 
