@@ -16,6 +16,7 @@ import { routeErrorView } from '../shell/RouteErrorView';
 import { PlayerStatusCubit } from '../navigation/PlayerStatusCubit';
 import { AppConfigProvider, useAppConfig } from '#/config/AppConfigContext';
 import { UsageReporter } from '#/analytics/usage/UsageReporter';
+import { AppColumnStyles } from '#/shell/column/AppColumnStyles';
 import type { AppServices } from './AppServices';
 import { buildRouteTable } from './buildRouteTable';
 import { EN_US, LocaleResolver, isRightToLeft, localeTag, type AppLocale } from './LocaleResolver';
@@ -111,6 +112,7 @@ function AppView({ preferredLocales }: { preferredLocales?: readonly string[] })
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <AppColumnStyles />
       <NavigatorHost
         routes={routes}
         initialRoute={config.homeRoute}

@@ -66,7 +66,9 @@ export function useSnackBars(): { show: (spec: SnackBarSpec) => void; view: Reac
         left: 0,
         right: 0,
         bottom: 0,
-        '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0 },
+        // MUI centres a snack bar on wider screens by moving it half its width to the left;
+        // this one spans the width, so it stays where it is.
+        '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
       }}
     >
       <SwipeableContent spec={current} onDismiss={close} />

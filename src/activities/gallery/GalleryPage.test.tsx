@@ -6,6 +6,7 @@ import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import { renderInApp } from '#/test/renderInApp';
 import type { GalleryContentSource } from './content/GalleryContentSource';
+import { GalleryCubit } from './content/GalleryCubit';
 import { GalleryPage } from './GalleryPage';
 import { StaticGalleryContentSource } from './content/StaticGalleryContentSource';
 import { phoneLayout, wallpaperConfig } from './galleryTestKit';
@@ -53,6 +54,28 @@ describe('GalleryPage', () => {
     fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('No pictures found')).toBeInTheDocument();
     expect(fetch.mock.calls.length).toBe(before + 1);
+  });
+
+  it.each([
+    ['a phone', 412, 892, { width: 412, height: 892 }, 22],
+    ['a tablet', 800, 1280, { width: 600, height: 1280 }, 22],
+    ['a desktop window', 1440, 900, { width: 600, height: 900 }, 16],
+  ])('on %s (%d x %d) sizes its pages for the app column', async (_, w, h, column, size) => {
+    const happyDom = (window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM;
+    happyDom.setViewport({ width: w, height: h });
+    try {
+      const { config, activity } = wallpaperConfig();
+      const load = vi.spyOn(GalleryCubit.prototype, 'load');
+      renderInApp(<GalleryPage activity={activity} />, { config });
+      expect(await screen.findByRole('button', { name: 'Wallpaper1' })).toBeInTheDocument();
+      expect(load.mock.calls.map(([s]) => s)).toEqual([column]);
+      const body = screen
+        .getByRole('region', { name: 'Gallery page' })
+        .querySelector('[data-page-size]');
+      expect(body).toHaveAttribute('data-page-size', String(size));
+    } finally {
+      happyDom.setViewport({ width: 1024, height: 768 });
+    }
   });
 
   it('loads again, with the spinner first, when the screen metrics change', async () => {

@@ -7,6 +7,7 @@ import { GridTileStyle, type GalleryActivityConfig } from '#/config';
 import { useCubitState } from '#/core/useCubitState';
 import { debugPrint } from '#/platform/log/log';
 import { ActivityPage } from '#/shell/ActivityPage';
+import { currentScreenMetrics, useScreenMetrics } from '#/shell/column/screenMetrics';
 import { ErrorView } from '#/shell/ErrorView';
 import type { GalleryContentSource } from './content/GalleryContentSource';
 import { GalleryCubit } from './content/GalleryCubit';
@@ -27,7 +28,6 @@ import { galleryPicturesFor } from './content/galleryPicturesFor';
 import { HeroScope } from './hero/HeroScope';
 import { StaticGalleryContentSource } from './content/StaticGalleryContentSource';
 import { usePaginatedScroll } from './grid/usePaginatedScroll';
-import { currentScreenMetrics, useScreenMetrics } from './useScreenMetrics';
 import { useSnackBars } from '#/shell/useSnackBars';
 
 export const CONNECTION_RESTORED_MS = 20_000;
@@ -55,10 +55,11 @@ export function GalleryPage({ activity, source }: GalleryPageProps): ReactNode {
   );
 
   // The page is built again whenever the screen metrics change (a rotation, the on-screen
-  // keyboard coming or going), and every build loads the pictures again.
+  // keyboard coming or going), and every build loads the pictures again. The page size is the
+  // app column's: the grid fills the column, not the window around it.
   const metrics = useScreenMetrics();
   useEffect(() => {
-    void cubit.load({ width: metrics.width, height: metrics.height });
+    void cubit.load(metrics.column);
   }, [cubit, metrics]);
 
   return (
@@ -105,7 +106,8 @@ function GalleryBody({
   );
 
   return (
-    <Box sx={{ height: '100%', position: 'relative' }}>
+    // The page size is written out for the browser journeys, which cannot reach the cubit.
+    <Box sx={{ height: '100%', position: 'relative' }} data-page-size={cubit.pageSize}>
       {buildForState(state, {
         grid: (pictures) => (
           <GalleryGrid
@@ -125,8 +127,7 @@ function GalleryBody({
           />
         ),
         retry: () => {
-          const { width, height } = currentScreenMetrics();
-          void cubit.load({ width, height });
+          void cubit.load(currentScreenMetrics().column);
         },
       })}
       {snackBars.view}

@@ -3,9 +3,10 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { argbToCss, type AppBarAction, type AppBarActionContext } from '#/config';
 import { useLocalHistoryEntry } from '#/navigation/useLocalHistoryEntry';
+import { anchorInColumn, useScreenMetrics } from '../column/screenMetrics';
 
 export interface AppBarOverflowMenuProps {
   /** The actions listed in the menu, in order. */
@@ -28,6 +29,13 @@ export function AppBarOverflowMenu({ actions, context }: AppBarOverflowMenuProps
   const open = anchor !== null;
   // An open menu is closed by the back button before the page is.
   useLocalHistoryEntry(open, () => setAnchor(null));
+  // In the centred column the menu is placed in the column, not in the window around it.
+  const [paper, setPaper] = useState<HTMLDivElement | null>(null);
+  const { inColumn } = useScreenMetrics();
+  const anchorEl = useMemo(
+    () => (anchor && inColumn ? anchorInColumn(anchor, () => paper?.offsetWidth ?? 0) : anchor),
+    [anchor, inColumn, paper],
+  );
 
   return (
     <>
@@ -43,12 +51,13 @@ export function AppBarOverflowMenu({ actions, context }: AppBarOverflowMenuProps
       </IconButton>
       <Menu
         open={open}
-        anchorEl={anchor}
+        anchorEl={anchorEl}
         onClose={() => setAnchor(null)}
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
         slotProps={{
           paper: {
+            ref: setPaper,
             sx: {
               mt: `${OVERFLOW_MENU_OFFSET.y}px`,
               ml: `${OVERFLOW_MENU_OFFSET.x}px`,

@@ -102,6 +102,31 @@ describe('buildAppBarActions', () => {
     expect(getComputedStyle(paper).marginTop).toBe('50px');
   });
 
+  it.each([
+    // On a phone, MUI places the menu in the window: at the button, kept 16 from the edge.
+    ['a phone', { width: 412, height: 892 }, new DOMRect(0, 0, 412, 892), 360, '246px'],
+    // In the centred column, the same places in the column.
+    ['a desktop window', { width: 1440, height: 900 }, new DOMRect(420, 0, 600, 900), 972, '434px'],
+    ['a tablet', { width: 800, height: 1280 }, new DOMRect(100, 0, 600, 1280), 150, '50px'],
+  ])('on %s opens the menu at its button, inside the frame', async (_, viewport, body, x, left) => {
+    const happyDom = (window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM;
+    happyDom.setViewport(viewport);
+    try {
+      vi.spyOn(document.body, 'getBoundingClientRect').mockReturnValue(body);
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(150);
+      renderInApp(<Toolbar list={actions(4)} />);
+      const button = screen.getByRole('button', { name: 'Show menu' });
+      vi.spyOn(button, 'getBoundingClientRect').mockReturnValue(new DOMRect(x, 4, 48, 48));
+      await userEvent.click(button);
+      const paper = (await screen.findByRole('menu')).closest('.MuiPaper-root') as HTMLElement;
+      await vi.waitFor(() => expect(paper.style.left).toBe(left));
+      expect(paper.style.top).toBe('16px');
+    } finally {
+      vi.restoreAllMocks();
+      happyDom.setViewport({ width: 1024, height: 768 });
+    }
+  });
+
   it('closes an open menu with the back button and keeps the page', async () => {
     const { navigator } = renderInApp(<Toolbar list={actions(4)} />);
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));

@@ -16,6 +16,8 @@ import { assetUrl } from '#/platform/assetBundle/assetUrl';
 import { devicePort } from '#/platform/device';
 import { distanceBetween, trackTouches, type TouchPoint } from '#/core/gestures/trackTouches';
 import { DrawerActivityItem } from './DrawerActivityItem';
+import { placeTouchesInColumn } from './placeTouchesInColumn';
+import { useScreenMetrics } from '../column/screenMetrics';
 import { TOP_INSET } from '../layout';
 
 /** The Material navigation drawer's width and header height (without the status bar). */
@@ -118,6 +120,9 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
   // use, so the drawer itself is laid out left to right on the side that leads.
   const leadingEdge = surrounding.direction === 'rtl' ? 'right' : 'left';
   const iOS = devicePort.get().platform() === 'ios';
+  const { column, inColumn } = useScreenMetrics();
+  // In the centred column the drawer's swipes are measured from the column's edge.
+  useLayoutEffect(() => (inColumn ? placeTouchesInColumn(window) : undefined), [inColumn]);
   return (
     <ThemeProvider theme={theme}>
       <RtlProvider value={false}>
@@ -134,7 +139,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
               'aria-label': 'Navigation menu',
               sx: {
                 width: DRAWER_WIDTH,
-                maxWidth: 'calc(100vw - 56px)',
+                maxWidth: column.width - 56,
                 bgcolor: argbToCss(theme.canvasColor),
                 display: 'flex',
                 flexDirection: 'column',

@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useCubitState } from '../../core/useCubitState';
 import { useBackGuard } from '../../navigation/useBackGuard';
+import { useColumnSize } from '../column/screenMetrics';
 import { SearchField } from './SearchField';
 import { SearchFieldReveal } from './SearchFieldReveal';
 import { CloseSearchEvent, SearchClosed, SearchOpened } from './SearchModeCubit';
@@ -26,6 +27,7 @@ export function SearchStrip({ onSearch, height }: SearchStripProps): ReactNode {
   const state = useCubitState(cubit);
   const theme = useTheme();
   const colors = searchColors(theme);
+  const column = useColumnSize();
   const builtWith = useRef<SearchModeState>(state);
   useLayoutEffect(() => {
     builtWith.current = state;
@@ -46,7 +48,7 @@ export function SearchStrip({ onSearch, height }: SearchStripProps): ReactNode {
         <SearchFieldReveal visible={visible}>
           <div
             style={{
-              width: '100vw',
+              width: column.width,
               height,
               boxSizing: 'border-box',
               backgroundColor: '#FFFFFF',

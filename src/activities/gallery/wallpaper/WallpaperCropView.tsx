@@ -7,7 +7,7 @@ import type { CropController } from './CropController';
 import { CropCornerHandle, HANDLE_RADIUS } from './CropCornerHandle';
 import { cropInWorker, type Cropper } from './cropInWorker';
 import { largestCenteredCrop, pixelRectOf } from './PixelRect';
-import { currentScreenMetrics } from '../useScreenMetrics';
+import { currentScreenMetrics } from '#/shell/column/screenMetrics';
 
 export interface WallpaperCropViewProps {
   readonly cropController: CropController;
@@ -42,7 +42,9 @@ export function WallpaperCropView({
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
   const [editorHeight, setEditorHeight] = useState(0);
   const editor = useRef<HTMLDivElement>(null);
-  const [aspect] = useState(() => cropAspectRatio(currentScreenMetrics()));
+  // The wallpaper fills the device's screen, so the frame keeps the screen's shape (not the
+  // app column's).
+  const [aspect] = useState(() => cropAspectRatio(currentScreenMetrics().screen));
 
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
