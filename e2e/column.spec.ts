@@ -168,6 +168,7 @@ for (const viewport of [
         expect(b.height).toBeCloseTo(cell, 1);
       }
       const sizes = await gallery
+        .getByTestId('gallery-grid')
         .locator('img')
         .evaluateAll((images) =>
           images.map((i) => [
@@ -185,12 +186,16 @@ for (const viewport of [
     }) => {
       await PHONE_SCREENS.viewer(page);
       const viewer = page.getByTestId('picture-viewer');
-      expect(await box(page, '[data-testid=picture-gallery]')).toEqual({
+      // The pages fill the column down to the banner slot at its bottom.
+      const pages = await box(page, '[data-testid=picture-gallery]');
+      const slot = await box(page, '[data-testid=picture-viewer] [data-banner-slot]');
+      expect({ x: pages.x, y: pages.y, width: pages.width }).toEqual({
         x: left,
         y: 0,
         width: COLUMN,
-        height,
       });
+      expect(pages.y + pages.height).toBeCloseTo(slot.y, 0);
+      expect(slot.y + slot.height).toBeCloseTo(height, 0);
       const picture = viewer.getByRole('img', { name: 'Wallpaper1' });
       const [natural, shown] = await picture.evaluate(
         (i) => [(i as HTMLImageElement).naturalWidth, i.getBoundingClientRect()] as const,

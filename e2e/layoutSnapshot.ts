@@ -16,7 +16,9 @@ export async function visibleBoxes(page: Page): Promise<ElementBox[]> {
     const describe = (el: Element): string => {
       let what = el.localName;
       for (const name of ['role', 'aria-label', 'data-testid', 'data-route']) {
-        const value = el.getAttribute(name);
+        let value = el.getAttribute(name);
+        // Which house ad fills a slot is chosen at random; its place and size are what count.
+        if (name === 'aria-label' && value?.startsWith('Advertisement:')) value = 'Advertisement';
         if (value !== null) what += `[${name}=${value}]`;
       }
       return what;

@@ -1,4 +1,4 @@
-import { ConfigurationError } from './records/ConfigurationError';
+import { ConfigurationError } from './records/ConfigurationError.ts';
 
 /**
  * The values that belong to the developer's accounts and the builder's servers. They come from
