@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
+import { pwaPlugin } from './scripts/pwaPlugin.ts';
 
 // The app's bundled content lives in assets/ and is served from the site root:
 // assets/downloaded_assets/x is /downloaded_assets/x, assets/error_page.html is /error_page.html.
@@ -10,7 +11,7 @@ export default defineConfig({
   publicDir: 'assets',
   // `#/x` is `src/x`, so that imports name the layer they reach instead of climbing `../..`.
   resolve: { alias: { '#/': fileURLToPath(new URL('./src/', import.meta.url)) } },
-  plugins: [react(), assetManifestPlugin('assets')],
+  plugins: [react(), assetManifestPlugin('assets'), pwaPlugin()],
   worker: { format: 'es' },
   build: {
     outDir: 'dist',
