@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type AnimationEvent,
@@ -13,6 +14,7 @@ import {
 import { backButtonPort } from '../platform/backButton';
 import { browserHistoryPort } from '../platform/browserHistory';
 import { BrowserHistorySync } from './BrowserHistorySync';
+import { focusAfterChange, ROUTE_FOCUS_ATTRIBUTE } from './focusAfterChange';
 import type { NavigatorObserver } from './Navigator.types';
 import { NavigatorContext, RouteContext, type RouteContextValue } from './NavigatorContext';
 import { NavigatorController, type RouteEntry, type RouteTable } from './NavigatorController';
@@ -66,7 +68,9 @@ const Stage = styled('div')({
   overflow: 'hidden',
 });
 
-const PageLayer = styled('div')(({ theme }) => ({
+// The top page is the document's main landmark; the pages below it are hidden from
+// assistive technology, so there is one at a time.
+const PageLayer = styled('main')(({ theme }) => ({
   position: 'absolute',
   inset: 0,
   display: 'flex',
@@ -76,6 +80,9 @@ const PageLayer = styled('div')(({ theme }) => ({
   // the page above always covers the page below.
   isolation: 'isolate',
   backgroundColor: theme.palette.background.default,
+  // The page and its title take the focus to tell where the user is; they are no controls,
+  // so they show no focus ring.
+  [`&:focus, & [${ROUTE_FOCUS_ATTRIBUTE}]:focus`]: { outline: 'none' },
   '&[data-transition="enter"]': {
     // Material's emphasised decelerate curve.
     animation: `${enterPage} ${ENTER_MS}ms cubic-bezier(0.05, 0.7, 0.1, 1) both`,
@@ -138,6 +145,7 @@ export function NavigatorHost({
         initialRoute,
         observers,
         exitApp: () => void backButtonPort.get().exitApp(),
+        focusedElement: () => (typeof document === 'undefined' ? null : document.activeElement),
       }),
   );
   const stack = useSyncExternalStore(
@@ -157,6 +165,26 @@ export function NavigatorHost({
   useEffect(() => {
     controller.start();
   }, [controller]);
+
+  // Escape goes back from what lies over a page (dialogs, menus, the drawer, a viewer), as the
+  // back button does; views that use Escape themselves mark the key as handled.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (controller.escape()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [controller]);
+
+  // Focus follows the stack: into a page that was pushed, back to the opener of what was popped.
+  const stageRef = useRef<HTMLDivElement>(null);
+  const focusedStack = useRef(stack);
+  useLayoutEffect(() => {
+    const before = focusedStack.current;
+    focusedStack.current = stack;
+    if (before !== stack && stageRef.current) focusAfterChange(stageRef.current, before, stack);
+  }, [stack]);
 
   useEffect(() => {
     if (!handleBackButton) return;
@@ -233,9 +261,10 @@ export function NavigatorHost({
 
   const from = lowestVisibleIndex(stack, entering);
   const topIndex = stack.length - 1;
+  const topPageIndex = stack.findLastIndex((r) => r.info.isPageRoute);
   return (
     <NavigatorContext.Provider value={controller}>
-      <Stage data-navigator="">
+      <Stage data-navigator="" ref={stageRef}>
         {stack.map((entry, index) => (
           <RouteView
             key={entry.info.id}
@@ -244,6 +273,7 @@ export function NavigatorHost({
             canPop={index > 0}
             isTop={index === topIndex}
             hidden={index < from}
+            covered={index < topPageIndex}
             phase={animated && entering.has(entry.info.id) ? 'enter' : 'idle'}
             onEntered={onEntered}
             claim={claim}
@@ -259,6 +289,7 @@ export function NavigatorHost({
             canPop
             isTop={wasTop}
             hidden={false}
+            covered={false}
             phase="exit"
             onEntered={onEntered}
             claim={claim}
@@ -275,6 +306,8 @@ interface RouteViewProps {
   readonly canPop: boolean;
   readonly isTop: boolean;
   readonly hidden: boolean;
+  /** A page below the top page, still drawn while the top page comes in. */
+  readonly covered: boolean;
   readonly phase: 'enter' | 'idle' | 'exit';
   readonly onEntered: (id: number) => void;
   readonly claim: (id: number) => void;
@@ -287,6 +320,7 @@ const RouteView = memo(function RouteView({
   canPop,
   isTop,
   hidden,
+  covered,
   phase,
   onEntered,
   claim,
@@ -311,11 +345,13 @@ const RouteView = memo(function RouteView({
   if (!info.isPageRoute) {
     return <RouteContext.Provider value={value}>{content}</RouteContext.Provider>;
   }
-  const inaccessible = hidden || leaving;
+  const inaccessible = hidden || covered || leaving;
   return (
     <RouteContext.Provider value={value}>
       <PageLayer
         data-route={info.name ?? ''}
+        data-route-id={info.id}
+        tabIndex={-1}
         data-hidden={hidden ? 'true' : undefined}
         data-transition={phase === 'idle' ? undefined : phase}
         aria-hidden={inaccessible ? true : undefined}
