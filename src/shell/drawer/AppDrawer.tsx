@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import RtlProvider from '@mui/system/RtlProvider';
 import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import {
@@ -118,6 +119,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
   // use, so the drawer itself is laid out left to right on the side that leads.
   const leadingEdge = surrounding.direction === 'rtl' ? 'right' : 'left';
   const iOS = devicePort.get().platform() === 'ios';
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   return (
     <ThemeProvider theme={theme}>
       <RtlProvider value={false}>
@@ -127,6 +129,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
           onOpen={onOpen}
           onClose={onClose}
           disableBackdropTransition={!iOS}
+          {...(reducedMotion ? { transitionDuration: 0 } : {})}
           disableDiscovery={iOS}
           slotProps={{
             swipeArea: { onClick: passClickThrough, ref: guardEdgeSwipe },
