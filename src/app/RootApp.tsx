@@ -88,7 +88,12 @@ function AppView({ preferredLocales }: { preferredLocales?: readonly string[] })
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigatorHost routes={routes} initialRoute={config.homeRoute} observers={observers} />
+      <NavigatorHost
+        routes={routes}
+        initialRoute={config.homeRoute}
+        observers={observers}
+        label={config.appName}
+      />
     </ThemeProvider>
   );
 }

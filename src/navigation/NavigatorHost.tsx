@@ -45,6 +45,12 @@ export interface NavigatorHostProps {
   readonly syncBrowserHistory?: boolean;
   /** Go back on the system back button (Android). */
   readonly handleBackButton?: boolean;
+  /**
+   * The name of the main landmark that each page is (the app's title): a page can show another
+   * document with a main of its own (an archive page in a web view), and landmarks of one role
+   * are told apart by their names.
+   */
+  readonly label?: string;
 }
 
 const ENTER_MS = 250;
@@ -137,6 +143,7 @@ export function NavigatorHost({
   transitions = import.meta.env.MODE !== 'test',
   syncBrowserHistory = true,
   handleBackButton = true,
+  label,
 }: NavigatorHostProps): ReactNode {
   const [controller] = useState(
     () =>
@@ -274,6 +281,7 @@ export function NavigatorHost({
             isTop={index === topIndex}
             hidden={index < from}
             covered={index < topPageIndex}
+            label={label}
             phase={animated && entering.has(entry.info.id) ? 'enter' : 'idle'}
             onEntered={onEntered}
             claim={claim}
@@ -290,6 +298,7 @@ export function NavigatorHost({
             isTop={wasTop}
             hidden={false}
             covered={false}
+            label={label}
             phase="exit"
             onEntered={onEntered}
             claim={claim}
@@ -308,6 +317,7 @@ interface RouteViewProps {
   readonly hidden: boolean;
   /** A page below the top page, still drawn while the top page comes in. */
   readonly covered: boolean;
+  readonly label: string | undefined;
   readonly phase: 'enter' | 'idle' | 'exit';
   readonly onEntered: (id: number) => void;
   readonly claim: (id: number) => void;
@@ -321,6 +331,7 @@ const RouteView = memo(function RouteView({
   isTop,
   hidden,
   covered,
+  label,
   phase,
   onEntered,
   claim,
@@ -351,6 +362,7 @@ const RouteView = memo(function RouteView({
       <PageLayer
         data-route={info.name ?? ''}
         data-route-id={info.id}
+        aria-label={label}
         tabIndex={-1}
         data-hidden={hidden ? 'true' : undefined}
         data-transition={phase === 'idle' ? undefined : phase}

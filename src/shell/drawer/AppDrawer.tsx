@@ -262,9 +262,9 @@ function DrawerEntry({ item }: { item: DrawerItem }): ReactNode {
   if (item.kind === 'activity') return <DrawerActivityItem activity={item.activity} />;
   const color = argbToCss(theme.dividerTheme?.color ?? theme.dividerColor);
   return (
+    // A list item that holds the separator: a list holds nothing but list items.
     <Box
       component="li"
-      role="separator"
       sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}
     >
       <Divider
