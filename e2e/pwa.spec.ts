@@ -166,6 +166,7 @@ test.describe('offline', () => {
         .getByRole('heading', { name: 'This page is not available' }),
     ).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/offline-missing-page.png` });
+    expect(await axeFindings(page), 'error page').toEqual([]);
   });
 
   test('the gallery shows its three thumbnails and the viewer its picture', async ({
