@@ -198,3 +198,31 @@ test.describe('offline', () => {
       .toBe(1080);
   });
 });
+
+test.describe('without the offline copy', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test("an archive page that cannot be fetched shows the builder's error page, not the browser's", async ({
+    page,
+    app,
+  }) => {
+    await page.goto('/');
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
+    // The songs index is listed among the app's files, but its request fails.
+    await page.route(`**${SONGS_ROUTE}/index.html`, (route) => route.abort('internetdisconnected'));
+    await app.push(SONGS_ROUTE);
+    await expect.poll(() => topFrameUrl(page)).toContain('/vestara_error_page.html');
+    await expect(
+      topPage(page)
+        .locator('iframe')
+        .contentFrame()
+        .getByRole('heading', { name: 'This page is not available' }),
+    ).toBeVisible();
+    expect((await app.journal('webViewLoadError')).map((e) => e.data)).toEqual([
+      { url: expect.stringContaining(`${SONGS_ROUTE}/index.html`), code: -1 },
+    ]);
+    // Back leaves the page: there is nothing before the page that failed.
+    await app.back();
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
+  });
+});

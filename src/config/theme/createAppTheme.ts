@@ -145,7 +145,7 @@ export function createAppTheme(parts: AppThemeParts): Theme {
               content: '""',
               position: 'absolute',
               inset: 0,
-              border: `3px solid ${css(scheme.primary)}`,
+              border: `4px solid ${css(scheme.primary)}`,
               boxShadow: 'inset 0 0 0 2px #ffffff',
               borderRadius: 'inherit',
               pointerEvents: 'none',
