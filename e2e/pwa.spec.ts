@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import {
   ALBUMS_ROUTE,
@@ -93,6 +95,40 @@ test.describe('installable', () => {
   });
 });
 
+/** Every file of the build as the site serves it, less the source maps and the worker itself. */
+function builtFiles(): string[] {
+  const dist = process.env.E2E_DIST ?? 'dist';
+  const files: string[] = [];
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else files.push(relative(dist, full).split(sep).join('/'));
+    }
+  };
+  walk(dist);
+  // woff copies of the fonts are for browsers without woff2, which have no service workers.
+  return files.filter((f) => !/\.(map|woff)$/.test(f) && f !== 'sw.js').sort();
+}
+
+test("the service worker keeps every file of the build, and only the app's own", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await controlledByServiceWorker(page);
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+  const origin = new URL(page.url()).origin;
+  expect(kept.filter((url) => !url.startsWith(`${origin}/`))).toEqual([]);
+  const paths = kept.map((url) => new URL(url).pathname.slice(1)).sort();
+  expect(paths).toEqual(builtFiles());
+});
+
 test.describe('offline', () => {
   test.beforeEach(async ({ page, app }) => {
     await page.goto('/');
@@ -129,6 +165,7 @@ test.describe('offline', () => {
       '',
     );
     await page.screenshot({ path: `${SHOTS}/offline-song.png` });
+    expect(await axeFindings(page), 'song page').toEqual([]);
   });
 
   test('an ALBUMS deep link into SONGS opens the song; a missing page shows the builder error page', async ({
@@ -143,6 +180,8 @@ test.describe('offline', () => {
       .first()
       .click();
     await expect.poll(() => topFrameUrl(page)).toContain('/album-glass-weather.html');
+    await expect(albums.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(await axeFindings(page), 'album page').toEqual([]);
     const track = albums.locator('a[href^="vestaraV3://"]').first();
     const href = (await track.getAttribute('href')) ?? '';
     await track.click();
