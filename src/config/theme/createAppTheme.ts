@@ -154,7 +154,12 @@ export function createAppTheme(parts: AppThemeParts): Theme {
         },
       },
       // An icon button keeps a 48 x 48 touch target whatever its icon's size, as Material asks.
-      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      // Its ring lies on the edge of its circle, within the bar it sits on.
+      MuiIconButton: {
+        styleOverrides: {
+          root: { minWidth: 48, minHeight: 48, '&.Mui-focusVisible': { outlineOffset: -2 } },
+        },
+      },
       MuiSvgIcon: {
         variants: [
           {
