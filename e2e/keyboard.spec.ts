@@ -157,6 +157,23 @@ test('Escape closes the crop screen as back does; the location dialog and the sn
   await expectNoFindings(page, 'snack bar');
 });
 
+test('Escape closes the share sheet and the viewer stays', async ({ page, app }) => {
+  await page.getByText('WALLPAPER', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Wallpaper1' }).click();
+  const viewer = page.getByTestId('picture-viewer');
+  const share = viewer.getByRole('button', { name: 'Share' });
+  await share.focus();
+  await page.keyboard.press('Enter');
+  // This browser has no share sheet of its own: the app's sheet shows.
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await expect(sheet).toBeVisible();
+  await expectNoFindings(page, 'share sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  expect(await app.stack()).toEqual([DASHBOARD_ROUTE, WALLPAPER_ROUTE, null]);
+  await expect(viewer.getByRole('heading', { name: 'Wallpaper1' })).toBeVisible();
+});
+
 test('with reduced motion the drawer and the picture flight appear without motion', async ({
   page,
 }) => {
