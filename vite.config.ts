@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { pwaPlugin } from './scripts/pwaPlugin.ts';
 
 // The app's bundled content lives in assets/ and is served from the site root:
 // assets/downloaded_assets/x is /downloaded_assets/x, assets/error_page.html is /error_page.html.
@@ -16,6 +17,7 @@ export default defineConfig({
     assetManifestPlugin('assets'),
     // The website and the campaign dialog show pages of other origins in the web view.
     contentSecurityPolicyPlugin({ pagesOfOtherOrigins: true }),
+    pwaPlugin(),
   ],
   worker: { format: 'es' },
   build: {

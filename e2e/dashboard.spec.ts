@@ -90,7 +90,7 @@ test('the drawer lists the four activities and a divider; an entry closes it and
     'WALLPAPEROrlavinth Wallpaper is Here!',
     'OTHER APPSCheck Out Our Other Apps!',
   ]);
-  await expect(list.locator('ul > *').last()).toHaveAttribute('role', 'separator');
+  await expect(list.locator('ul > li').last().getByRole('separator')).toHaveCount(1);
   await expect(drawer.getByTestId('drawer-header')).toContainText('Orlavinth');
   await expect(drawer.getByTestId('drawer-header')).toContainText('Lyrics App');
   await drawerOpened(page);

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Draws the app's pictures (wallpapers, dashboard tiles, drawer header, album covers) and the
-// small renditions of the wallpapers, and writes them under assets/. The drawing code
+// Draws the app's pictures (wallpapers, dashboard tiles, drawer header, album covers, the app
+// icons) and the small renditions of the wallpapers, and writes them under assets/. The drawing code
 // (scripts/content/drawings.js) runs on a canvas in Chromium, seeded, so every run gives the
 // same pictures. No network is needed.
 //
@@ -87,7 +87,29 @@ const pictures = [
     width: 600,
     height: 600,
   },
+  // The app's icons (manifest and home screen), drawn from its mark, as PNG.
+  ...[
+    { drawing: 'appIcon', key: 'assets/icons/icon-192.png', width: 192 },
+    { drawing: 'appIcon', key: 'assets/icons/icon-512.png', width: 512 },
+    { drawing: 'maskableIcon', key: 'assets/icons/icon-maskable-512.png', width: 512 },
+    { drawing: 'touchIcon', key: 'assets/icons/apple-touch-icon.png', width: 180 },
+  ].map((icon) => ({ ...icon, seed: 41, height: icon.width, type: 'image/png' })),
 ];
+
+/** The app's mark, whose note and colours the icons are drawn from. */
+function readMark() {
+  const svg = readFileSync(join(assetsDir, 'favicon.svg'), 'utf8');
+  const attr = (element, name) => new RegExp(`<${element}[^>]*\\s${name}="([^"]+)"`).exec(svg)?.[1];
+  const path = attr('path', 'd');
+  if (!path) throw new Error('favicon.svg has no path');
+  return {
+    path,
+    viewBox: Number(attr('svg', 'viewBox')?.split(' ')[2] ?? 64),
+    radius: Number(attr('rect', 'rx') ?? 0),
+    tile: attr('rect', 'fill'),
+    note: attr('path', 'fill'),
+  };
+}
 
 const fonts = [
   { family: 'Lato', weight: 400, file: 'lato-latin-400-normal.woff2' },
@@ -144,10 +166,12 @@ try {
     Object.fromEntries(wallpapers.map((w) => [w.drawing, w.seed])),
   );
 
+  await page.evaluate((mark) => globalThis.orlavinthPictures.setArtwork(mark), readMark());
+
   for (const picture of chosen) {
     const dataUrl = await page.evaluate(
-      ({ drawing, width, height, seed, q }) =>
-        globalThis.orlavinthPictures.render(drawing, width, height, seed, q),
+      ({ drawing, width, height, seed, q, type }) =>
+        globalThis.orlavinthPictures.render(drawing, width, height, seed, q, type),
       { ...picture, q: quality },
     );
     writeDataUrl(picture.key, dataUrl);

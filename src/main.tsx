@@ -2,6 +2,7 @@ import './config/theme/fonts';
 import { createRoot } from 'react-dom/client';
 import { main } from './app/main';
 import { preloadPages } from './app/pageForActivity';
+import { serviceWorkerPort } from './platform/serviceWorker';
 
 const container = document.getElementById('root');
 if (container) {
@@ -10,6 +11,8 @@ if (container) {
     // Once the first page is up, fetch the other pages' code while the user looks at it.
     setTimeout(() => {
       preloadPages().catch(() => undefined);
+      // The offline copy loads after the page (its script is a chunk of its own).
+      void serviceWorkerPort.get().register();
     }, 0);
   });
 }

@@ -1,4 +1,4 @@
-/* global document, FontFace, Image */
+/* global document, FontFace, Image, Path2D */
 // Drawing code for the app's pictures, run inside Chromium by scripts/make-pictures.mjs.
 // Every picture is drawn on a <canvas> from a seeded random sequence, so the same seed gives
 // the same picture on every run. Defines globalThis.orlavinthPictures.
@@ -1092,7 +1092,77 @@
     coverTidewater,
     coverLanterns,
     coverGlass,
+    appIcon,
+    maskableIcon,
+    touchIcon,
   };
+
+  // ---------------------------------------------------------------- app icons
+
+  /** The app's mark (assets/favicon.svg): its note path, its tile and note colours. */
+  const artwork = { path: '', viewBox: 64, radius: 14, tile: '#612c20', note: '#f1f7f5' };
+
+  /** The note's bounds in the mark's own units, measured once from an SVG path. */
+  function noteBounds() {
+    const ns = 'http://www.w3.org/2000/svg';
+    const svg = document.createElementNS(ns, 'svg');
+    const path = document.createElementNS(ns, 'path');
+    path.setAttribute('d', artwork.path);
+    svg.append(path);
+    document.body.append(svg);
+    const box = path.getBBox();
+    svg.remove();
+    return box;
+  }
+
+  /** The tile's face: the mark's colour, lit a little from the top. */
+  function iconFace(ctx, x, y, size) {
+    return linear(ctx, x, y, x, y + size, [
+      [0, mix(artwork.tile, '#ffffff', 0.16)],
+      [0.55, artwork.tile],
+      [1, mix(artwork.tile, '#000000', 0.22)],
+    ]);
+  }
+
+  /** The note, its bounds centred on (cx, cy) and `height` tall, with a soft shadow. */
+  function iconNote(ctx, cx, cy, height) {
+    const box = noteBounds();
+    const scale = height / box.height;
+    ctx.save();
+    ctx.shadowColor = 'rgba(0,0,0,0.28)';
+    ctx.shadowBlur = height * 0.06;
+    ctx.shadowOffsetY = height * 0.025;
+    ctx.translate(cx - (box.x + box.width / 2) * scale, cy - (box.y + box.height / 2) * scale);
+    ctx.scale(scale, scale);
+    ctx.fillStyle = artwork.note;
+    ctx.fill(new Path2D(artwork.path));
+    ctx.restore();
+  }
+
+  /** The launcher icon: the mark's rounded tile with its note, on a clear ground. */
+  function appIcon(ctx, w) {
+    const r = (artwork.radius / artwork.viewBox) * w;
+    roundRect(ctx, 0, 0, w, w, r);
+    ctx.fillStyle = iconFace(ctx, 0, 0, w);
+    ctx.fill();
+    iconNote(ctx, w / 2, w / 2, w * 0.64);
+  }
+
+  /** The icon that a launcher crops to its own shape: full bleed, the note inside the
+   * central circle that every mask keeps (four fifths of the width). */
+  function maskableIcon(ctx, w) {
+    ctx.fillStyle = iconFace(ctx, 0, 0, w);
+    ctx.fillRect(0, 0, w, w);
+    iconNote(ctx, w / 2, w / 2, w * 0.5);
+  }
+
+  /** The home-screen icon of iOS, which rounds the corners itself: full bleed, the note as
+   * large as on the launcher icon. */
+  function touchIcon(ctx, w) {
+    ctx.fillStyle = iconFace(ctx, 0, 0, w);
+    ctx.fillRect(0, 0, w, w);
+    iconNote(ctx, w / 2, w / 2, w * 0.64);
+  }
 
   function draw(name, width, height, seed) {
     const canvas = makeCanvas(width, height);
@@ -1127,8 +1197,11 @@
     setWallpaperSeeds(seeds) {
       Object.assign(wallpaperSeeds, seeds);
     },
-    render(name, width, height, seed, quality) {
-      return draw(name, width, height, seed).toDataURL('image/jpeg', quality);
+    setArtwork(mark) {
+      Object.assign(artwork, mark);
+    },
+    render(name, width, height, seed, quality, type = 'image/jpeg') {
+      return draw(name, width, height, seed).toDataURL(type, quality);
     },
     async shrink(dataUrl, width, quality) {
       const image = new Image();

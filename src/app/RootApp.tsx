@@ -118,6 +118,7 @@ function AppView({ preferredLocales }: { preferredLocales?: readonly string[] })
         initialRoute={config.homeRoute}
         observers={observers}
         routeErrorView={routeErrorView}
+        label={config.appName}
       />
     </ThemeProvider>
   );

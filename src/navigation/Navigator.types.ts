@@ -29,6 +29,12 @@ export interface PageRouteSpec {
   readonly name?: string;
   /** Builds the page; called while the route is in the stack. */
   readonly render: () => ReactNode;
+  /**
+   * Escape goes back from this page as the back button does (a full-screen viewer laid over
+   * the page that opened it). Dialogs, menus and other local history entries always close on
+   * Escape.
+   */
+  readonly closesOnEscape?: boolean;
 }
 
 export interface Navigator {

@@ -25,6 +25,13 @@ export interface RouteEntry {
   readonly label: string | undefined;
   /** False for the first route, which appears without a transition. */
   readonly animate: boolean;
+  /** Whether Escape goes back from this route (dialogs always; pages that ask for it). */
+  readonly closesOnEscape: boolean;
+  /**
+   * What had the keyboard focus when the route was pushed (the control that opened it), as
+   * the navigator's `focusedElement` option tells it; focus goes back there when it is popped.
+   */
+  readonly opener: unknown;
 }
 
 interface RouteRecord extends RouteEntry {
@@ -56,16 +63,20 @@ export class NavigatorController implements NavigatorHandle {
   private observers: readonly NavigatorObserver[];
   private started = false;
   private exitApp: ExitApp;
+  private readonly focusedElement: () => unknown;
 
   constructor(options: {
     routes: RouteTable;
     initialRoute: string;
     observers?: readonly NavigatorObserver[];
     exitApp?: ExitApp;
+    /** What has the keyboard focus now; kept with each route pushed as its opener. */
+    focusedElement?: () => unknown;
   }) {
     this.table = options.routes;
     this.observers = options.observers ?? [];
     this.exitApp = options.exitApp ?? (() => undefined);
+    this.focusedElement = options.focusedElement ?? (() => undefined);
     const render = this.table.get(options.initialRoute);
     if (render === undefined) throw unknownRouteError(options.initialRoute);
     this.stack = [this.makeRecord('page', options.initialRoute, render, true, undefined, false)];
@@ -129,14 +140,14 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   push<T = unknown>(route: PageRouteSpec): Promise<T | undefined> {
-    if (route.name !== undefined) {
-      return this.pushRecord('page', route.name, route.render, true, undefined) as Promise<
-        T | undefined
-      >;
-    }
-    return this.pushRecord('page', undefined, route.render, true, undefined) as Promise<
-      T | undefined
-    >;
+    return this.pushRecord(
+      'page',
+      route.name,
+      route.render,
+      true,
+      undefined,
+      route.closesOnEscape ?? false,
+    ) as Promise<T | undefined>;
   }
 
   showDialog<T>(
@@ -154,6 +165,7 @@ export class NavigatorController implements NavigatorHandle {
         () => render(close),
         options.dismissible ?? true,
         options.label,
+        true,
         true,
         resolve,
       );
@@ -195,6 +207,18 @@ export class NavigatorController implements NavigatorHandle {
 
   canPop(): boolean {
     return this.stack.length > 1 || this.topRecord().localEntries.length > 0;
+  }
+
+  /**
+   * Escape: goes back as the back button does when the top is something laid over a page (a
+   * local history entry such as an open drawer or menu, a dialog, a page that closes on
+   * Escape). Answers whether it went back; a page of its own keeps Escape for its content.
+   */
+  escape(): boolean {
+    const top = this.topRecord();
+    if (top.localEntries.length === 0 && !top.closesOnEscape) return false;
+    void this.maybePop();
+    return true;
   }
 
   // ---- hooks ----
@@ -250,9 +274,12 @@ export class NavigatorController implements NavigatorHandle {
     render: () => ReactNode,
     dismissible: boolean,
     label: string | undefined,
+    closesOnEscape = false,
   ): Promise<unknown> {
     return new Promise((resolve) => {
-      this.insert(this.makeRecord(kind, name, render, dismissible, label, true, resolve));
+      this.insert(
+        this.makeRecord(kind, name, render, dismissible, label, true, closesOnEscape, resolve),
+      );
     });
   }
 
@@ -272,6 +299,7 @@ export class NavigatorController implements NavigatorHandle {
     dismissible: boolean,
     label: string | undefined,
     animate: boolean,
+    closesOnEscape = false,
     complete: (value: unknown) => void = () => undefined,
   ): RouteRecord {
     return {
@@ -280,6 +308,9 @@ export class NavigatorController implements NavigatorHandle {
       dismissible,
       label,
       animate,
+      closesOnEscape,
+      // The first route is made before anything can have the focus.
+      opener: animate ? this.focusedElement() : undefined,
       complete,
       guards: [],
       localEntries: [],

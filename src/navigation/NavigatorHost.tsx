@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type AnimationEvent,
@@ -14,6 +15,7 @@ import { backButtonPort } from '../platform/backButton';
 import { browserHistoryPort } from '../platform/browserHistory';
 import { BrowserHistorySync } from './BrowserHistorySync';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { focusAfterChange, ROUTE_FOCUS_ATTRIBUTE } from './focusAfterChange';
 import type { NavigatorObserver } from './Navigator.types';
 import { NavigatorContext, RouteContext, type RouteContextValue } from './NavigatorContext';
 import { NavigatorController, type RouteEntry, type RouteTable } from './NavigatorController';
@@ -49,6 +51,12 @@ export interface NavigatorHostProps {
    * still works); `retry` builds it again. Without it, such a failure is not caught here.
    */
   readonly routeErrorView?: (retry: () => void) => ReactNode;
+  /**
+   * The name of the main landmark that each page is (the app's title): a page can show another
+   * document with a main of its own (an archive page in a web view), and landmarks of one role
+   * are told apart by their names.
+   */
+  readonly label?: string;
 }
 
 const ENTER_MS = 250;
@@ -72,7 +80,9 @@ const Stage = styled('div')({
   overflow: 'hidden',
 });
 
-const PageLayer = styled('div')(({ theme }) => ({
+// The top page is the document's main landmark; the pages below it are hidden from
+// assistive technology, so there is one at a time.
+const PageLayer = styled('main')(({ theme }) => ({
   position: 'absolute',
   inset: 0,
   display: 'flex',
@@ -82,6 +92,9 @@ const PageLayer = styled('div')(({ theme }) => ({
   // the page above always covers the page below.
   isolation: 'isolate',
   backgroundColor: theme.palette.background.default,
+  // The page and its title take the focus to tell where the user is; they are no controls,
+  // so they show no focus ring.
+  [`&:focus, & [${ROUTE_FOCUS_ATTRIBUTE}]:focus`]: { outline: 'none' },
   '&[data-transition="enter"]': {
     // Material's emphasised decelerate curve.
     animation: `${enterPage} ${ENTER_MS}ms cubic-bezier(0.05, 0.7, 0.1, 1) both`,
@@ -137,6 +150,7 @@ export function NavigatorHost({
   syncBrowserHistory = true,
   handleBackButton = true,
   routeErrorView,
+  label,
 }: NavigatorHostProps): ReactNode {
   const [controller] = useState(
     () =>
@@ -145,6 +159,7 @@ export function NavigatorHost({
         initialRoute,
         observers,
         exitApp: () => void backButtonPort.get().exitApp(),
+        focusedElement: () => (typeof document === 'undefined' ? null : document.activeElement),
       }),
   );
   const stack = useSyncExternalStore(
@@ -164,6 +179,26 @@ export function NavigatorHost({
   useEffect(() => {
     controller.start();
   }, [controller]);
+
+  // Escape goes back from what lies over a page (dialogs, menus, the drawer, a viewer), as the
+  // back button does; views that use Escape themselves mark the key as handled.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (controller.escape()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [controller]);
+
+  // Focus follows the stack: into a page that was pushed, back to the opener of what was popped.
+  const stageRef = useRef<HTMLDivElement>(null);
+  const focusedStack = useRef(stack);
+  useLayoutEffect(() => {
+    const before = focusedStack.current;
+    focusedStack.current = stack;
+    if (before !== stack && stageRef.current) focusAfterChange(stageRef.current, before, stack);
+  }, [stack]);
 
   useEffect(() => {
     if (!handleBackButton) return;
@@ -240,9 +275,10 @@ export function NavigatorHost({
 
   const from = lowestVisibleIndex(stack, entering);
   const topIndex = stack.length - 1;
+  const topPageIndex = stack.findLastIndex((r) => r.info.isPageRoute);
   return (
     <NavigatorContext.Provider value={controller}>
-      <Stage data-navigator="">
+      <Stage data-navigator="" ref={stageRef}>
         {stack.map((entry, index) => (
           <RouteView
             key={entry.info.id}
@@ -251,6 +287,8 @@ export function NavigatorHost({
             canPop={index > 0}
             isTop={index === topIndex}
             hidden={index < from}
+            covered={index < topPageIndex}
+            label={label}
             phase={animated && entering.has(entry.info.id) ? 'enter' : 'idle'}
             onEntered={onEntered}
             claim={claim}
@@ -267,6 +305,8 @@ export function NavigatorHost({
             canPop
             isTop={wasTop}
             hidden={false}
+            covered={false}
+            label={label}
             phase="exit"
             onEntered={onEntered}
             claim={claim}
@@ -284,6 +324,9 @@ interface RouteViewProps {
   readonly canPop: boolean;
   readonly isTop: boolean;
   readonly hidden: boolean;
+  /** A page below the top page, still drawn while the top page comes in. */
+  readonly covered: boolean;
+  readonly label: string | undefined;
   readonly phase: 'enter' | 'idle' | 'exit';
   readonly onEntered: (id: number) => void;
   readonly claim: (id: number) => void;
@@ -297,6 +340,8 @@ const RouteView = memo(function RouteView({
   canPop,
   isTop,
   hidden,
+  covered,
+  label,
   phase,
   onEntered,
   claim,
@@ -327,11 +372,14 @@ const RouteView = memo(function RouteView({
   if (!info.isPageRoute) {
     return <RouteContext.Provider value={value}>{content}</RouteContext.Provider>;
   }
-  const inaccessible = hidden || leaving;
+  const inaccessible = hidden || covered || leaving;
   return (
     <RouteContext.Provider value={value}>
       <PageLayer
         data-route={info.name ?? ''}
+        data-route-id={info.id}
+        aria-label={label}
+        tabIndex={-1}
         data-hidden={hidden ? 'true' : undefined}
         data-transition={phase === 'idle' ? undefined : phase}
         aria-hidden={inaccessible ? true : undefined}

@@ -1,14 +1,16 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import { useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
+import { NavigatorContext } from './NavigatorContext';
 import { useRouteContext } from './useRoute';
 
 export type RouteDialogProps = Omit<DialogProps, 'open' | 'onClose'>;
 
 /**
  * An MUI dialog that is the content of a dialog route (`navigator.showDialog`): open while its
- * route is in the stack and fading out when the route is closed. A tap on the scrim or Escape
- * closes the route with no value, unless it was shown with `dismissible: false`. The dialog is
- * named by `aria-label`, else by the route's `label`.
+ * route is in the stack and fading out when the route is closed. A tap on the scrim closes the
+ * route with no value, unless it was shown with `dismissible: false`; Escape goes to the
+ * navigator, which goes back as the back button does. The dialog is named by `aria-label`, else by the
+ * route's `label`.
  */
 export function RouteDialog({
   'aria-label': ariaLabel,
@@ -16,6 +18,7 @@ export function RouteDialog({
   ...props
 }: RouteDialogProps): ReactNode {
   const route = useRouteContext();
+  const navigator = useContext(NavigatorContext);
   const { claimExitTransition } = route;
   useEffect(() => {
     claimExitTransition();
@@ -33,8 +36,11 @@ export function RouteDialog({
             : { 'aria-label': label, ...paper },
       }}
       open={!route.leaving}
-      onClose={() => {
-        if (route.dismissible && !route.leaving) route.close(undefined);
+      onClose={(_event, reason) => {
+        if (route.leaving) return;
+        // MUI keeps Escape inside the dialog: hand it to the navigator, which goes back.
+        if (reason === 'escapeKeyDown') navigator?.escape();
+        else if (route.dismissible) route.close(undefined);
       }}
     />
   );

@@ -128,8 +128,38 @@ export function createAppTheme(parts: AppThemeParts): Theme {
       MuiBottomNavigation: {
         styleOverrides: { root: { backgroundColor: css(slots.bottomAppBarColor) } },
       },
+      // A control reached by the keyboard shows a ring in its own content colour, so it stands
+      // out on the bar or sheet it sits on (MUI's focus ripple alone is faint).
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 } },
+        },
+      },
+      // A card fills its cell and clips what lies outside it: its ring is drawn inside, dark
+      // with a light edge, to show on any picture.
+      MuiCardActionArea: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': { outline: 'none' },
+            '&.Mui-focusVisible::after': {
+              content: '""',
+              position: 'absolute',
+              inset: 0,
+              border: `4px solid ${css(scheme.primary)}`,
+              boxShadow: 'inset 0 0 0 2px #ffffff',
+              borderRadius: 'inherit',
+              pointerEvents: 'none',
+            },
+          },
+        },
+      },
       // An icon button keeps a 48 x 48 touch target whatever its icon's size, as Material asks.
-      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      // Its ring lies on the edge of its circle, within the bar it sits on.
+      MuiIconButton: {
+        styleOverrides: {
+          root: { minWidth: 48, minHeight: 48, '&.Mui-focusVisible': { outlineOffset: -2 } },
+        },
+      },
       MuiSvgIcon: {
         variants: [
           {

@@ -132,6 +132,33 @@ describe('IframeWebViewController', () => {
     await expect(controller.getUrl()).resolves.toBe(asset(key));
   });
 
+  it('reports an app file that came as the browser error page as a load error, once in a row', async () => {
+    const page = 'downloaded_assets/a/index.html';
+    const errorPage = 'assets/error.html';
+    const { frame, events, controller } = setUp({ assets: [page, errorPage] });
+    await controller.loadFile(page);
+    // Offline with nothing kept: the frame shows the browser's page, which the app cannot reach.
+    frame.arriveForeign();
+    expect(events).toEqual(['progress 10', `error ${asset(page)} ${WebViewErrorCode.unknown}`]);
+    // The error page cannot load either: no second report, no loop.
+    await controller.loadFile(errorPage);
+    frame.arriveForeign();
+    expect(events.slice(2)).toEqual(['progress 10', 'progress 100', `stop ${asset(errorPage)}`]);
+    // After a page that did load, a failure is reported again.
+    await controller.loadFile(page);
+    frame.arrive(asset(page));
+    await controller.loadFile(page);
+    frame.arriveForeign();
+    expect(events.at(-1)).toBe(`error ${asset(page)} ${WebViewErrorCode.unknown}`);
+  });
+
+  it('leaves a page of another origin to load as it is', async () => {
+    const { frame, events, controller } = setUp();
+    await controller.loadUrl('https://example.test/');
+    frame.arriveForeign();
+    expect(events.at(-1)).toBe('stop https://example.test/');
+  });
+
   it('reports a file missing from the manifest as a load error without loading anything', async () => {
     const { frame, events, controller } = setUp();
     await controller.loadFile('downloaded_assets/a/missing.html');

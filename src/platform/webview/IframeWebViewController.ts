@@ -61,6 +61,8 @@ export class IframeWebViewController implements WebViewController {
   private pendingCheck: AbortController | undefined;
   /** The load whose document the frame is fetching now, and the document it leaves. */
   private expected: { token: number; url: string; leaving?: Document } | undefined;
+  /** Whether the last file of the app that was asked for came as the browser's error page. */
+  private failedAppFile = false;
   private guard: NavigationGuard | undefined;
   /** The document that `guard` belongs to. */
   private guardedDocument: Document | undefined;
@@ -221,6 +223,8 @@ export class IframeWebViewController implements WebViewController {
       if (doc !== undefined && doc === expected.leaving) return;
       this.stopDocumentWatch();
       this.expected = undefined;
+      if (!doc && this.cameAsErrorPage(expected.url)) return;
+      if (doc) this.failedAppFile = false;
       if (doc) this.history.replaceCurrent(doc.URL);
       if (win && doc) this.prepareDocument(win);
       this.finish(doc?.URL ?? expected.url);
@@ -247,6 +251,23 @@ export class IframeWebViewController implements WebViewController {
     }
     void this.checkUnplannedDocument(doc.URL);
   };
+
+  /**
+   * A file of the app arrives as a document the app cannot reach: the browser's own error page
+   * (the file could not be fetched: offline before the app was kept for offline use). That is
+   * a load error, so the page can show the app's error page instead. Only once in a row: when
+   * the error page cannot load either, the view stays as the browser leaves it.
+   */
+  private cameAsErrorPage(url: string): boolean {
+    if (classifyUrl(url, this.deps.appBaseUrl).kind !== 'asset' || this.failedAppFile) {
+      this.failedAppFile = false;
+      return false;
+    }
+    this.failedAppFile = true;
+    recordPlatformCall('webViewLoadError', { url, code: WebViewErrorCode.unknown });
+    this.props().onLoadError?.(url, WebViewErrorCode.unknown, `net::ERR_FAILED: ${url}`);
+    return true;
+  }
 
   private isBlankFrame(): boolean {
     try {

@@ -75,7 +75,7 @@ describe('AppDrawer', () => {
       'OTHER APPSCheck Out Our Other Apps!',
       '',
     ]);
-    expect(rows.at(-1)).toHaveAttribute('role', 'separator');
+    expect(rows.at(-1)?.firstElementChild).toHaveAttribute('role', 'separator');
     expect(rows.at(-1)).toHaveStyle({ height: '10px' });
     expect(within(drawer).getByTestId('drawer-header')).toHaveTextContent('OrlavinthLyrics App');
   });

@@ -3,6 +3,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import RtlProvider from '@mui/system/RtlProvider';
 import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import {
@@ -123,6 +124,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
   const { column, inColumn } = useScreenMetrics();
   // In the centred column the drawer's swipes are measured from the column's edge.
   useLayoutEffect(() => (inColumn ? placeTouchesInColumn(window) : undefined), [inColumn]);
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   return (
     <ThemeProvider theme={theme}>
       <RtlProvider value={false}>
@@ -132,6 +134,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
           onOpen={onOpen}
           onClose={onClose}
           disableBackdropTransition={!iOS}
+          {...(reducedMotion ? { transitionDuration: 0 } : {})}
           disableDiscovery={iOS}
           slotProps={{
             swipeArea: { onClick: passClickThrough, ref: guardEdgeSwipe },
@@ -264,9 +267,9 @@ function DrawerEntry({ item }: { item: DrawerItem }): ReactNode {
   if (item.kind === 'activity') return <DrawerActivityItem activity={item.activity} />;
   const color = argbToCss(theme.dividerTheme?.color ?? theme.dividerColor);
   return (
+    // A list item that holds the separator: a list holds nothing but list items.
     <Box
       component="li"
-      role="separator"
       sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}
     >
       <Divider

@@ -1,3 +1,4 @@
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
@@ -19,29 +20,31 @@ export function DrawerActivityItem({ activity }: DrawerActivityItemProps): React
   const navigator = useNavigator();
   const onBackground = theme.scheme.onBackground;
   return (
-    <ListItemButton
-      sx={{ minHeight: activity.description === undefined ? 56 : 64, px: 2, textAlign: 'start' }}
-      onClick={() => {
-        void NavigationService.instance.closeDrawerAndNavigate(activity, navigator);
-      }}
-    >
-      <ListItemText
-        sx={{ my: 0.5 }}
-        primary={activity.title}
-        secondary={activity.description}
-        slotProps={{
-          primary: {
-            style: cssTextStyle(theme.textTheme.titleMedium, onBackground),
-          },
-          secondary: {
-            style: {
-              ...cssTextStyle(theme.textTheme.bodyMedium),
-              color: argbToCss(theme.textTheme.bodyMedium?.color ?? onBackground),
-              opacity: theme.textTheme.bodyMedium?.color === undefined ? 0.6 : undefined,
-            },
-          },
+    <ListItem disablePadding>
+      <ListItemButton
+        sx={{ minHeight: activity.description === undefined ? 56 : 64, px: 2, textAlign: 'start' }}
+        onClick={() => {
+          void NavigationService.instance.closeDrawerAndNavigate(activity, navigator);
         }}
-      />
-    </ListItemButton>
+      >
+        <ListItemText
+          sx={{ my: 0.5 }}
+          primary={activity.title}
+          secondary={activity.description}
+          slotProps={{
+            primary: {
+              style: cssTextStyle(theme.textTheme.titleMedium, onBackground),
+            },
+            secondary: {
+              style: {
+                ...cssTextStyle(theme.textTheme.bodyMedium),
+                color: argbToCss(theme.textTheme.bodyMedium?.color ?? onBackground),
+                opacity: theme.textTheme.bodyMedium?.color === undefined ? 0.6 : undefined,
+              },
+            },
+          }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }

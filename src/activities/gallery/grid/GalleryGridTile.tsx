@@ -20,9 +20,16 @@ const Cell = styled('div')(({ theme }) => ({
   height: '100%',
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
-  '&:focus-visible': {
-    outline: `2px solid ${theme.palette.primary.main}`,
-    outlineOffset: -2,
+  // The same ring as the dashboard's cards: dark with a light edge, inside the cell.
+  position: 'relative',
+  '&:focus-visible': { outline: 'none' },
+  '&:focus-visible::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    border: `3px solid ${theme.palette.primary.main}`,
+    boxShadow: 'inset 0 0 0 2px #ffffff',
+    pointerEvents: 'none',
   },
 }));
 
@@ -45,6 +52,8 @@ export const GalleryGridTile = memo(function GalleryGridTile({
     const tag = String(index);
     const through = heroes ? heroNavigator(navigator, heroes, tag) : navigator;
     void NavigationService.instance.pushRoute(activity, through, {
+      // The viewer lies over the gallery: Escape leaves it, as back does.
+      closesOnEscape: true,
       render: () => (
         <PictureViewerPage
           pictures={pictures}

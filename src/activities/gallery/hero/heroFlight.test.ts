@@ -82,4 +82,30 @@ describe('flyHero', () => {
     expect(heroTransitionName('12')).toBe('gallery-hero-12');
     expect(heroTransitionName('a b/c')).toBe('gallery-hero-a_b_c');
   });
+
+  it('makes the change at once, with no transition, when reduced motion is asked for', () => {
+    document.body.innerHTML = '';
+    const { doc } = transitionDocument();
+    let started = 0;
+    const start = doc.startViewTransition.bind(doc);
+    const reduced = Object.assign(doc, {
+      defaultView: { matchMedia: (q: string) => ({ matches: q.includes('reduce') }) },
+      startViewTransition: (update: () => Promise<void>) => {
+        started++;
+        return start(update);
+      },
+    });
+    let changed = 0;
+    flyHero(
+      {
+        tag: '1',
+        from: element('a'),
+        change: () => changed++,
+        landing: () => Promise.resolve(undefined),
+      },
+      reduced,
+    );
+    expect(changed).toBe(1);
+    expect(started).toBe(0);
+  });
 });

@@ -13,6 +13,8 @@ interface ViewTransitionLike {
 type StartViewTransition = (update: () => Promise<void> | void) => ViewTransitionLike;
 
 function startViewTransitionOf(doc: Document): StartViewTransition | undefined {
+  // Asked for less motion, the picture appears in its new place without flying there.
+  if (doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return undefined;
   const start = (doc as Document & { startViewTransition?: StartViewTransition })
     .startViewTransition;
   return typeof start === 'function' ? start.bind(doc) : undefined;
@@ -37,8 +39,8 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined>
 /**
  * Flies a hero from one element to another while the page changes, with the View Transitions
  * API: only the two ends carry the hero's name, each only in its own picture (old or new), so
- * the name is unique in both. Without the API (or without a start element) the change is made
- * at once, without animation.
+ * the name is unique in both. Without the API, without a start element, or when the user asked
+ * for reduced motion, the change is made at once, without animation.
  */
 export function flyHero(flight: HeroFlight, doc: Document = document): void {
   const start = startViewTransitionOf(doc);

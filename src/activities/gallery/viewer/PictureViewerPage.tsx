@@ -234,6 +234,7 @@ function PictureViewer({
           onTap={() => setChromeVisible((v) => !v)}
           onPictureShown={onPictureShown}
           pictureElements={pictureElements}
+          arrowKeys={route.isTop}
         />
         {chromeVisible && (
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>

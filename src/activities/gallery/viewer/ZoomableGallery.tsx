@@ -1,6 +1,7 @@
 import 'swiper/css';
 import 'swiper/css/zoom';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
@@ -31,6 +32,8 @@ export interface ZoomableGalleryProps {
   readonly onPictureShown?: (page: number, element: HTMLImageElement) => void;
   /** The element of each page's picture, for the flight back to the grid. */
   readonly pictureElements: Map<number, HTMLImageElement>;
+  /** Whether the left and right arrow keys page the gallery (while its page is on top). */
+  readonly arrowKeys?: boolean;
 }
 
 /**
@@ -48,8 +51,27 @@ export function ZoomableGallery({
   onTap,
   onPictureShown,
   pictureElements,
+  arrowKeys = false,
 }: ZoomableGalleryProps): ReactNode {
   const [swiper, setSwiper] = useState<SwiperInstance | undefined>(undefined);
+  const rtl = useTheme().direction === 'rtl';
+
+  // The arrow keys page as a swipe does: toward the next picture in the reading direction.
+  useEffect(() => {
+    if (!swiper || !arrowKeys) return;
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+      const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+      if (event.key !== forward && event.key !== backward) return;
+      event.preventDefault();
+      if (swiper.destroyed) return;
+      if (event.key === forward) swiper.slideNext();
+      else swiper.slidePrev();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [swiper, arrowKeys, rtl]);
   const [coverRatios, setCoverRatios] = useState<ReadonlyMap<number, number>>(new Map());
   const callbacks = useRef({ onPageChanged, onTap });
   useEffect(() => {

@@ -3,6 +3,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import SmartphoneIcon from '@mui/icons-material/Smartphone';
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -59,22 +60,23 @@ export function WallpaperLocationDialog({ onChoose }: WallpaperLocationDialogPro
         </Box>
         <List disablePadding sx={{ width: '100%' }}>
           {CHOICES.map(({ label, location, icon, paddingBottom }) => (
-            <ListItemButton
-              key={label}
-              onClick={() => onChoose(location)}
-              // A one-line list tile is 56 high; the padding comes on top of that.
-              sx={{
-                px: '24px',
-                pt: 0,
-                pb: `${paddingBottom}px`,
-                minHeight: 56 + paddingBottom,
-              }}
-            >
-              <ListItemIcon sx={{ color: argbToCss(theme.scheme.primaryContainer) }}>
-                {icon}
-              </ListItemIcon>
-              <ListItemText primary={label} />
-            </ListItemButton>
+            <ListItem key={label} disablePadding>
+              <ListItemButton
+                onClick={() => onChoose(location)}
+                // A one-line list tile is 56 high; the padding comes on top of that.
+                sx={{
+                  px: '24px',
+                  pt: 0,
+                  pb: `${paddingBottom}px`,
+                  minHeight: 56 + paddingBottom,
+                }}
+              >
+                <ListItemIcon sx={{ color: argbToCss(theme.scheme.primaryContainer) }}>
+                  {icon}
+                </ListItemIcon>
+                <ListItemText primary={label} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>

@@ -1,0 +1,267 @@
+import { readdirSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import {
+  ALBUMS_ROUTE,
+  DASHBOARD_ROUTE,
+  SONGS_ROUTE,
+  WALLPAPER_ROUTE,
+} from '../src/config/constants/routes';
+import { axeFindings } from './a11y';
+import { expect, test } from './fixtures';
+
+const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'pwa'}`;
+
+/** The visible page (the top route). */
+function topPage(page: Page): Locator {
+  return page.locator('[data-route]:visible').last();
+}
+
+async function topFrameUrl(page: Page): Promise<string> {
+  const frame = await (await topPage(page).locator('iframe').elementHandle())?.contentFrame();
+  return frame?.url() ?? '';
+}
+
+/** Waits until the app's service worker controls the page and has its files. */
+async function controlledByServiceWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** The width and height a PNG declares in its header. */
+function pngSize(bytes: Buffer): [number, number] {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+test.describe('installable', () => {
+  test('the manifest names the app, opens standalone and has icons that load', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(href).toBe('/manifest.webmanifest');
+    const response = await request.get(href!);
+    expect(response.ok()).toBe(true);
+    const manifest = (await response.json()) as {
+      name: string;
+      short_name: string;
+      start_url: string;
+      display: string;
+      theme_color: string;
+      background_color: string;
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(manifest).toMatchObject({
+      name: 'Orlavinth Lyrics',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#612C20',
+      background_color: '#F1F7F5',
+    });
+    expect(manifest.short_name.length).toBeLessThanOrEqual(12);
+    expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of [
+      ...manifest.icons,
+      { src: '/icons/apple-touch-icon.png', sizes: '180x180' },
+    ]) {
+      const png = await request.get(icon.src);
+      expect(png.headers()['content-type']).toBe('image/png');
+      expect(pngSize(await png.body()).join('x')).toBe(icon.sizes);
+    }
+    await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveAttribute(
+      'href',
+      '/icons/apple-touch-icon.png',
+    );
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#612C20');
+
+    // Chromium's own verdict, once the service worker is in place.
+    await controlledByServiceWorker(page);
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    // A test browser's profile is a private one, which Chromium never installs into; nothing
+    // else may stand in the way.
+    expect(
+      installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito'),
+    ).toEqual([]);
+    const { url } = (await cdp.send('Page.getAppManifest')) as { url: string };
+    expect(url).toMatch(/\/manifest\.webmanifest$/);
+  });
+});
+
+/** Every file of the build as the site serves it, less the source maps and the worker itself. */
+function builtFiles(): string[] {
+  const dist = process.env.E2E_DIST ?? 'dist';
+  const files: string[] = [];
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else files.push(relative(dist, full).split(sep).join('/'));
+    }
+  };
+  walk(dist);
+  // woff copies of the fonts are for browsers without woff2, which have no service workers.
+  return files.filter((f) => !/\.(map|woff)$/.test(f) && f !== 'sw.js').sort();
+}
+
+test("the service worker keeps every file of the build, and only the app's own", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await controlledByServiceWorker(page);
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+  const origin = new URL(page.url()).origin;
+  expect(kept.filter((url) => !url.startsWith(`${origin}/`))).toEqual([]);
+  const paths = kept.map((url) => new URL(url).pathname.slice(1)).sort();
+  expect(paths).toEqual(builtFiles());
+});
+
+test.describe('offline', () => {
+  test.beforeEach(async ({ page, app }) => {
+    await page.goto('/');
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
+    await controlledByServiceWorker(page);
+    await page.context().setOffline(true);
+  });
+
+  test.afterEach(async ({ page }) => {
+    await page.context().setOffline(false);
+  });
+
+  test('a reload shows the dashboard; SONGS and a song load', async ({ page, app }) => {
+    await page.reload();
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
+    await expect(page.getByRole('heading', { name: 'Orlavinth Lyrics' })).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some((f) => f.family === 'Lato' && f.status === 'loaded'),
+        ),
+      )
+      .toBe(true);
+    await page.screenshot({ path: `${SHOTS}/offline-dashboard.png` });
+
+    await page.getByText('SONGS', { exact: true }).first().click();
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
+    const frame = topPage(page).locator('iframe').contentFrame();
+    await frame.locator('a[href="song-glass-weather.html"]').click();
+    await expect.poll(() => topFrameUrl(page)).toContain('/song-glass-weather.html');
+    await expect(frame.getByRole('heading', { level: 1 })).toContainText('Glass Weather');
+    // The archive's own stylesheet came along.
+    expect(await frame.locator('body').evaluate((b) => getComputedStyle(b).fontFamily)).not.toBe(
+      '',
+    );
+    await page.screenshot({ path: `${SHOTS}/offline-song.png` });
+    expect(await axeFindings(page), 'song page').toEqual([]);
+  });
+
+  test('an ALBUMS deep link into SONGS opens the song; a missing page shows the builder error page', async ({
+    page,
+    app,
+  }) => {
+    await page.reload();
+    await app.push(ALBUMS_ROUTE);
+    const albums = topPage(page).locator('iframe').contentFrame();
+    await albums
+      .getByRole('link', { name: /Glass Weather/ })
+      .first()
+      .click();
+    await expect.poll(() => topFrameUrl(page)).toContain('/album-glass-weather.html');
+    await expect(albums.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(await axeFindings(page), 'album page').toEqual([]);
+    const track = albums.locator('a[href^="vestaraV3://"]').first();
+    const href = (await track.getAttribute('href')) ?? '';
+    await track.click();
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE, null]);
+    await expect
+      .poll(() => topFrameUrl(page))
+      .toContain(`${SONGS_ROUTE}${href.slice(href.lastIndexOf('/'))}`);
+    await expect(
+      topPage(page).locator('iframe').contentFrame().getByRole('heading', { level: 1 }),
+    ).toBeVisible();
+    await app.back();
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE]);
+
+    await albums.locator('a[href$="song-afterglow-demo.html"]').click();
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE, null]);
+    await expect.poll(() => topFrameUrl(page)).toContain('/vestara_error_page.html');
+    await expect(
+      topPage(page)
+        .locator('iframe')
+        .contentFrame()
+        .getByRole('heading', { name: 'This page is not available' }),
+    ).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/offline-missing-page.png` });
+    expect(await axeFindings(page), 'error page').toEqual([]);
+  });
+
+  test('the gallery shows its three thumbnails and the viewer its picture', async ({
+    page,
+    app,
+  }) => {
+    await page.reload();
+    await page.getByText('WALLPAPER', { exact: true }).first().click();
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, WALLPAPER_ROUTE]);
+    const gallery = page.getByRole('region', { name: 'Gallery page' });
+    const thumbnails = gallery.getByTestId('gallery-grid').getByRole('img');
+    await expect(thumbnails).toHaveCount(3);
+    await expect
+      .poll(() =>
+        thumbnails.evaluateAll((imgs) =>
+          imgs.map(
+            (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+      )
+      .toEqual([true, true, true]);
+    await page.screenshot({ path: `${SHOTS}/offline-gallery.png` });
+
+    await gallery.getByRole('button', { name: 'Wallpaper2' }).click();
+    const picture = page.getByTestId('picture-viewer').getByRole('img', { name: 'Wallpaper2' });
+    await expect(picture).toBeInViewport();
+    await expect
+      .poll(() => picture.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth))
+      .toBe(1080);
+  });
+});
+
+test.describe('without the offline copy', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test("an archive page that cannot be fetched shows the builder's error page, not the browser's", async ({
+    page,
+    app,
+  }) => {
+    await page.goto('/');
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
+    // The songs index is listed among the app's files, but its request fails.
+    await page.route(`**${SONGS_ROUTE}/index.html`, (route) => route.abort('internetdisconnected'));
+    await app.push(SONGS_ROUTE);
+    await expect.poll(() => topFrameUrl(page)).toContain('/vestara_error_page.html');
+    await expect(
+      topPage(page)
+        .locator('iframe')
+        .contentFrame()
+        .getByRole('heading', { name: 'This page is not available' }),
+    ).toBeVisible();
+    expect((await app.journal('webViewLoadError')).map((e) => e.data)).toEqual([
+      { url: expect.stringContaining(`${SONGS_ROUTE}/index.html`), code: -1 },
+    ]);
+    // Back leaves the page: there is nothing before the page that failed.
+    await app.back();
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
+  });
+});

@@ -1,0 +1,69 @@
+import { VitePWA } from 'vite-plugin-pwa';
+import type { PluginOption } from 'vite';
+
+/** The app's colours as the light scheme gives them: primary and background. */
+const THEME_COLOR = '#612C20';
+const BACKGROUND_COLOR = '#F1F7F5';
+
+/**
+ * The web app manifest and a generated service worker (Workbox) for the browser build.
+ *
+ * The service worker precaches the app shell and every bundled file it serves: the code and
+ * styles, the archive pages and their stylesheets, the pictures and their small renditions, the
+ * fonts (woff2: every browser that runs service workers reads it, so the woff copies are never
+ * fetched) and the error pages. It has no runtime routes, so nothing of another origin is ever
+ * cached. A new version waits (no skipWaiting) until no page of the old one is open, so it
+ * takes over at the next start; `clientsClaim` only matters on the very first install, when the
+ * page that installed it was loaded from the same build.
+ *
+ * Registration is the app's own (`#/platform/offline`), after the first page is up, and only in
+ * a browser: the native shells load their files from the app package.
+ */
+export function pwaPlugin(): PluginOption {
+  return VitePWA({
+    strategies: 'generateSW',
+    injectRegister: false,
+    registerType: 'prompt',
+    // The glob below already takes the icons; the plugin adds the manifest itself.
+    includeManifestIcons: false,
+    manifest: {
+      id: '/',
+      name: 'Orlavinth Lyrics',
+      short_name: 'Orlavinth',
+      description: 'Lyrics, albums and wallpapers of Orlavinth, on your phone and offline.',
+      lang: 'en',
+      dir: 'ltr',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: THEME_COLOR,
+      background_color: BACKGROUND_COLOR,
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: '/icons/icon-maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,json,svg,png,jpg,jpeg,webp,woff2}'],
+      // The wallpapers are the largest files; none may be left out.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // Vite's hashed file names already change with their content.
+      dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8,}\.\w+$/,
+      // A start of the app at its root, with or without a query, gets the app shell; every
+      // other navigation (the archive pages in the web view) is a precached file or nothing.
+      navigateFallback: 'index.html',
+      navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
+      skipWaiting: false,
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      inlineWorkboxRuntime: true,
+      sourcemap: false,
+    },
+  });
+}

@@ -1,0 +1,53 @@
+import { developerLog } from '#/platform/log/log';
+import type { ServiceWorkerPort } from './ServiceWorkerPort';
+
+/** Where the build writes the generated service worker (vite-plugin-pwa's default name). */
+export const SERVICE_WORKER_URL = '/sw.js';
+
+export interface WebServiceWorkerDeps {
+  /** Whether this is the production build; the dev server serves no service worker. */
+  readonly production: boolean;
+  readonly window: Pick<Window, 'addEventListener'> & { readonly document: Document };
+  readonly navigator: Navigator;
+  /** Loads workbox-window; a chunk of its own, off the first screen's path. */
+  readonly loadWorkbox: () => Promise<{
+    Workbox: new (url: string, options: { scope: string }) => { register(): Promise<unknown> };
+  }>;
+}
+
+function loaded(win: WebServiceWorkerDeps['window']): Promise<void> {
+  if (win.document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => win.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/**
+ * Registers the generated service worker once the page has loaded. A new version found later
+ * is installed and waits: it takes over at the next start of the app, never while it is used.
+ */
+export function createWebServiceWorker(
+  deps: WebServiceWorkerDeps = {
+    production: import.meta.env.PROD,
+    window,
+    navigator,
+    loadWorkbox: () => import('workbox-window'),
+  },
+): ServiceWorkerPort {
+  let registration: Promise<boolean> | undefined;
+  return {
+    register() {
+      registration ??= (async () => {
+        if (!deps.production || !('serviceWorker' in deps.navigator)) return false;
+        try {
+          await loaded(deps.window);
+          const { Workbox } = await deps.loadWorkbox();
+          await new Workbox(SERVICE_WORKER_URL, { scope: '/' }).register();
+          return true;
+        } catch (error) {
+          developerLog(`Service worker registration failed: ${String(error)}`);
+          return false;
+        }
+      })();
+      return registration;
+    },
+  };
+}
