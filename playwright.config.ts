@@ -22,6 +22,9 @@ export default defineConfig({
     viewport: { width: 412, height: 892 },
     deviceScaleFactor: 1,
     hasTouch: true,
+    // A service worker answers requests before page.route sees them, so journeys that hold a
+    // response back or fail it would not; only the offline journeys let it run.
+    serviceWorkers: 'block',
     isMobile: false,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

@@ -7,15 +7,11 @@ import {
 } from '../src/config/constants/routes';
 import { axeFindings } from './a11y';
 import { expect, test } from './fixtures';
+import { topPage } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'keyboard'}`;
 
 test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false });
-
-/** The visible page (the top route). */
-function topPage(page: Page): Locator {
-  return page.locator('[data-route]:visible').last();
-}
 
 /** Presses Tab until `target` has the focus, as a keyboard user would. */
 async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {

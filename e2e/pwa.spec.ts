@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   ALBUMS_ROUTE,
   DASHBOARD_ROUTE,
@@ -9,18 +9,12 @@ import {
 } from '../src/config/constants/routes';
 import { axeFindings } from './a11y';
 import { expect, test } from './fixtures';
+import { topFrameUrl, topPage } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'pwa'}`;
 
-/** The visible page (the top route). */
-function topPage(page: Page): Locator {
-  return page.locator('[data-route]:visible').last();
-}
-
-async function topFrameUrl(page: Page): Promise<string> {
-  const frame = await (await topPage(page).locator('iframe').elementHandle())?.contentFrame();
-  return frame?.url() ?? '';
-}
+// The service worker is what these journeys are about (other journeys block it).
+test.use({ serviceWorkers: 'allow' });
 
 /** Waits until the app's service worker controls the page and has its files. */
 async function controlledByServiceWorker(page: Page): Promise<void> {
