@@ -94,7 +94,7 @@ export default tseslint.config(
   {
     // A record declares its fields once, in its fields interface: the class merges with an
     // interface that extends it, and the constructor assigns the fields whole.
-    files: ['src/config/records/**/*.ts'],
+    files: ['src/config/records/**/*.ts', 'src/engagement/records/**/*.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': [

@@ -40,37 +40,14 @@ export interface GamificationBannerFields {
   readonly textSize: number;
 }
 
-/** A promotional card with a title, a text, a close button and a button that opens a page. */
-export class GamificationBanner extends GamificationDetails implements GamificationBannerFields {
-  readonly title: string;
-  readonly text: string;
-  readonly url: string;
-  readonly buttonText: string;
-  readonly titleColor: Argb;
-  readonly textColor: Argb;
-  readonly themeColor: Argb;
-  readonly buttonColor: Argb;
-  readonly buttonTextColor: Argb;
-  readonly titleFonts: string;
-  readonly titleSize: number;
-  readonly textFonts: string;
-  readonly textSize: number;
+/** The fields of the banner, assigned whole by its constructor. */
+export interface GamificationBanner extends GamificationBannerFields {}
 
+/** A promotional card with a title, a text, a close button and a button that opens a page. */
+export class GamificationBanner extends GamificationDetails {
   constructor(fields: GamificationBannerFields) {
     super();
-    this.title = fields.title;
-    this.text = fields.text;
-    this.url = fields.url;
-    this.buttonText = fields.buttonText;
-    this.titleColor = fields.titleColor;
-    this.textColor = fields.textColor;
-    this.themeColor = fields.themeColor;
-    this.buttonColor = fields.buttonColor;
-    this.buttonTextColor = fields.buttonTextColor;
-    this.titleFonts = fields.titleFonts;
-    this.titleSize = fields.titleSize;
-    this.textFonts = fields.textFonts;
-    this.textSize = fields.textSize;
+    Object.assign(this, fields);
   }
 
   override get props(): readonly unknown[] {
@@ -91,35 +68,25 @@ export class GamificationBanner extends GamificationDetails implements Gamificat
     ];
   }
 
-  /** Reads the banner keys in a fixed order; the first missing or wrong key fails. */
+  /**
+   * Reads the banner keys in a fixed order (an object literal's values are evaluated in the
+   * order they are written); the first missing or wrong key fails.
+   */
   static override fromJson(json: JsonObject): GamificationBanner {
-    const title = readText(json, 'title');
-    const text = readText(json, 'text');
-    const url = readText(json, 'url');
-    const buttonText = readText(json, 'buttonText');
-    const titleColor = readColor(json, 'titleColor');
-    const textColor = readColor(json, 'textColor');
-    const themeColor = readColor(json, 'themeColor');
-    const buttonColor = readColor(json, 'buttonColor');
-    const buttonTextColor = readColor(json, 'buttonTextColor');
-    const titleFonts = readText(json, 'titleFonts');
-    const titleSize = readReal(json, 'titleSize');
-    const textFonts = readText(json, 'textFonts');
-    const textSize = readReal(json, 'textSize');
     return new GamificationBanner({
-      title,
-      text,
-      url,
-      buttonText,
-      titleColor,
-      textColor,
-      themeColor,
-      buttonColor,
-      buttonTextColor,
-      titleFonts,
-      titleSize,
-      textFonts,
-      textSize,
+      title: readText(json, 'title'),
+      text: readText(json, 'text'),
+      url: readText(json, 'url'),
+      buttonText: readText(json, 'buttonText'),
+      titleColor: readColor(json, 'titleColor'),
+      textColor: readColor(json, 'textColor'),
+      themeColor: readColor(json, 'themeColor'),
+      buttonColor: readColor(json, 'buttonColor'),
+      buttonTextColor: readColor(json, 'buttonTextColor'),
+      titleFonts: readText(json, 'titleFonts'),
+      titleSize: readReal(json, 'titleSize'),
+      textFonts: readText(json, 'textFonts'),
+      textSize: readReal(json, 'textSize'),
     });
   }
 }
@@ -141,32 +108,17 @@ export interface GamificationIconFields {
   readonly titleSize: number;
 }
 
+/** The fields of the icon, assigned whole by its constructor. */
+export interface GamificationIcon extends GamificationIconFields {}
+
 /**
  * A floating circular icon with a speech-bubble label. Two icons that differ only in the page
  * they open are equal: the url is not among the compared fields.
  */
-export class GamificationIcon extends GamificationDetails implements GamificationIconFields {
-  readonly title: string;
-  readonly imageUrl: string;
-  readonly url: string;
-  readonly location: IconLocation;
-  readonly titleColor: Argb;
-  readonly iconColor: Argb;
-  readonly themeColor: Argb;
-  readonly titleFonts: string;
-  readonly titleSize: number;
-
+export class GamificationIcon extends GamificationDetails {
   constructor(fields: GamificationIconFields) {
     super();
-    this.title = fields.title;
-    this.imageUrl = fields.imageUrl;
-    this.url = fields.url;
-    this.location = fields.location;
-    this.titleColor = fields.titleColor;
-    this.iconColor = fields.iconColor;
-    this.themeColor = fields.themeColor;
-    this.titleFonts = fields.titleFonts;
-    this.titleSize = fields.titleSize;
+    Object.assign(this, fields);
   }
 
   override get props(): readonly unknown[] {
@@ -182,27 +134,23 @@ export class GamificationIcon extends GamificationDetails implements Gamificatio
     ];
   }
 
-  /** Reads the icon keys in a fixed order; the first missing or wrong key fails. */
+  /**
+   * Reads the icon keys in a fixed order ("url" before "imageUrl"); the first missing or wrong
+   * key fails.
+   */
   static override fromJson(json: JsonObject): GamificationIcon {
     const title = readText(json, 'title');
     const url = readText(json, 'url');
-    const imageUrl = readText(json, 'imageUrl');
-    const location = parseIconLocation(readText(json, 'location'));
-    const titleColor = readColor(json, 'titleColor');
-    const iconColor = readColor(json, 'iconColor');
-    const themeColor = readColor(json, 'themeColor');
-    const titleFonts = readText(json, 'titleFonts');
-    const titleSize = readReal(json, 'titleSize');
     return new GamificationIcon({
       title,
-      imageUrl,
       url,
-      location,
-      titleColor,
-      iconColor,
-      themeColor,
-      titleFonts,
-      titleSize,
+      imageUrl: readText(json, 'imageUrl'),
+      location: parseIconLocation(readText(json, 'location')),
+      titleColor: readColor(json, 'titleColor'),
+      iconColor: readColor(json, 'iconColor'),
+      themeColor: readColor(json, 'themeColor'),
+      titleFonts: readText(json, 'titleFonts'),
+      titleSize: readReal(json, 'titleSize'),
     });
   }
 }
