@@ -194,3 +194,18 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+/**
+ * Takes out of the console errors of a journey the ones it brought about on purpose; each must
+ * be there.
+ */
+export function expectedErrors(errors: string[], ...patterns: RegExp[]): void {
+  for (const pattern of patterns) {
+    expect(
+      errors.some((e) => pattern.test(e)),
+      `an error matching ${pattern}`,
+    ).toBe(true);
+  }
+  const rest = errors.filter((e) => !patterns.some((p) => p.test(e)));
+  errors.splice(0, errors.length, ...rest);
+}

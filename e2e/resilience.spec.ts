@@ -4,22 +4,10 @@ import {
   OTHER_APPS_ROUTE as OTHER_APPS,
   SONGS_ROUTE as SONGS,
 } from '../src/config/constants/routes';
-import { appOf, expect, test } from './fixtures';
+import { appOf, expect, test, expectedErrors } from './fixtures';
 import { topPage, topFrame, topFrameUrl, addPageLink } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'resilience'}`;
-
-/** Takes out of `errors` the ones the journey brought about on purpose (each must be there). */
-function expectedErrors(errors: string[], ...patterns: RegExp[]): void {
-  for (const pattern of patterns) {
-    expect(
-      errors.some((e) => pattern.test(e)),
-      `an error matching ${pattern}`,
-    ).toBe(true);
-  }
-  const rest = errors.filter((e) => !patterns.some((p) => p.test(e)));
-  errors.splice(0, errors.length, ...rest);
-}
 
 test('a page whose code fails to download shows the error view, and Try again recovers', async ({
   page,

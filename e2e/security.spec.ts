@@ -2,21 +2,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE as DASHBOARD, SONGS_ROUTE as SONGS } from '../src/config/constants/routes';
-import { appOf, expect, test } from './fixtures';
+import { appOf, expect, test, expectedErrors } from './fixtures';
 import { topFrame, addPageLink } from './webView';
 import { startOtherOrigin, type OtherOrigin } from './otherOrigin';
-
-/** Takes out of `errors` the ones the journey brought about on purpose (each must be there). */
-function expectedErrors(errors: string[], ...patterns: RegExp[]): void {
-  for (const pattern of patterns) {
-    expect(
-      errors.some((e) => pattern.test(e)),
-      `an error matching ${pattern}`,
-    ).toBe(true);
-  }
-  const rest = errors.filter((e) => !patterns.some((p) => p.test(e)));
-  errors.splice(0, errors.length, ...rest);
-}
 
 /** The files of a directory, at any depth. */
 function filesUnder(dir: string): string[] {
