@@ -188,7 +188,18 @@ test('a deep link to a missing page shows the error page and back leaves it', as
     .first()
     .click();
   await expect.poll(() => topFrameUrl(page)).toContain('/album-glass-weather.html');
-  await topFrame(page).locator('a[href$="song-afterglow-demo.html"]').click();
+  // The shipped archives link no missing page: the test plants one of its own.
+  const frame = await topFrameHandle(page);
+  await frame.evaluate(
+    (href) => {
+      const link = document.createElement('a');
+      link.href = href;
+      link.textContent = 'A lost demo';
+      document.body.prepend(link);
+    },
+    `vestaraV3://${SONGS.slice(1)}/song-lost-demo.html`,
+  );
+  await topFrame(page).getByRole('link', { name: 'A lost demo' }).click();
   await expect.poll(() => stack(page)).toEqual([DASHBOARD, ALBUMS, null]);
   await expect.poll(() => topFrameUrl(page)).toContain('/vestara_error_page.html');
   await expect(
