@@ -49,9 +49,18 @@ const tag = process.env.E2E_TAG;
 const distDir = tag ? `.e2e/${tag}/dist` : 'dist';
 const outputDir = tag ? `.e2e/${tag}/results` : 'test-results';
 
+// The built app talks to a usage server whose name can never resolve; the journeys answer it
+// themselves (e2e/fixtures.ts), so no request leaves the machine. They check the reports'
+// signatures with this key.
+const usageServer = {
+  VITE_USAGE_SERVER_ORIGIN: 'https://usage.e2e.invalid',
+  VITE_USAGE_SIGNING_KEY: 'e2e0c0de',
+};
+
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], {
     stdio: 'inherit',
+    env: { ...process.env, ...usageServer },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -61,6 +70,7 @@ const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: {
     ...process.env,
+    ...usageServer,
     E2E_PORT: String(port),
     E2E_CHROMIUM: chromium,
     E2E_DIST: distDir,

@@ -1,0 +1,9 @@
+import type { InterstitialAdUnit } from '#/config/records/AdUnit';
+
+/** The interstitial manager as its units see it. */
+export interface InterstitialAdController {
+  /** Lets the navigation held back by a shown ad go on. */
+  runPendingContinuation(): void;
+  /** Tells of an impression of the unit's ad. */
+  onImpression(unit: InterstitialAdUnit): void;
+}

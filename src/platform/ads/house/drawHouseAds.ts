@@ -1,0 +1,295 @@
+import { assetUrl, thumbnailUrl } from '#/platform/assets/assetUrl';
+import type { AdSize, NativeAdCustomOptions, NativeAdTextStyle } from '../AdsPort';
+import type { HouseCreative } from './creatives';
+
+/**
+ * Draws the house ads into the page with plain DOM elements. This module is loaded only when
+ * the first ad is needed, so it stays off the first screen's path.
+ */
+
+function el<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = doc.createElement(tag);
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function picture(
+  doc: Document,
+  src: string,
+  style: Partial<CSSStyleDeclaration>,
+): HTMLImageElement {
+  const img = el(doc, 'img', { objectFit: 'cover', display: 'block', ...style });
+  img.src = src;
+  img.alt = '';
+  img.decoding = 'async';
+  return img;
+}
+
+function badge(doc: Document): HTMLSpanElement {
+  return el(
+    doc,
+    'span',
+    {
+      font: '700 11px Roboto, sans-serif',
+      color: '#5f4b00',
+      background: '#ffd54f',
+      borderRadius: '3px',
+      padding: '1px 5px',
+      letterSpacing: '0.04em',
+    },
+    'Ad',
+  );
+}
+
+/** Fetches and decodes a picture ahead of showing it; never fails. */
+export function preloadPicture(key: string, small: boolean): Promise<void> {
+  const img = new Image();
+  img.src = small ? thumbnailUrl(key) : assetUrl(key);
+  return img.decode().catch(() => undefined);
+}
+
+export interface InterstitialHandlers {
+  /** The ad is on screen (its picture drawn or given up on). */
+  onShown(): void;
+  /** The user closed the ad. */
+  onClosed(): void;
+}
+
+/** Puts a full-screen interstitial over the page; answers the function that removes it. */
+export function showHouseInterstitial(
+  creative: HouseCreative,
+  handlers: InterstitialHandlers,
+  doc: Document = document,
+): () => void {
+  const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+  const overlay = el(doc, 'div', {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2000',
+    background: '#10201c',
+    color: '#ffffff',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    font: '400 16px Roboto, sans-serif',
+  });
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Advertisement');
+  overlay.dataset.houseAd = 'interstitial';
+
+  const top = el(doc, 'div', {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 'max(8px, env(safe-area-inset-top)) 8px 8px 16px',
+  });
+  const close = el(
+    doc,
+    'button',
+    {
+      minWidth: '64px',
+      minHeight: '48px',
+      padding: '0 16px',
+      border: '1px solid rgba(255,255,255,0.6)',
+      borderRadius: '24px',
+      background: 'rgba(0,0,0,0.35)',
+      color: '#ffffff',
+      font: '500 15px Roboto, sans-serif',
+      cursor: 'pointer',
+    },
+    'Close',
+  );
+  close.type = 'button';
+  top.append(badge(doc), close);
+
+  const img = picture(doc, assetUrl(creative.picture), {
+    flex: '1 1 auto',
+    minHeight: '0',
+    width: '100%',
+  });
+  const text = el(doc, 'div', {
+    padding: '16px 20px max(24px, env(safe-area-inset-bottom))',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '8px',
+  });
+  text.append(
+    el(doc, 'div', { font: '700 22px Lato, Roboto, sans-serif' }, creative.headline),
+    el(doc, 'div', { opacity: '0.85', lineHeight: '1.4' }, creative.body),
+    el(doc, 'div', { font: '500 13px Roboto, sans-serif', opacity: '0.7' }, creative.advertiser),
+  );
+  overlay.append(top, img, text);
+
+  // While the ad is up, the page under it can be neither reached nor read.
+  const covered = [...doc.body.children].filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+  );
+  let removed = false;
+  const remove = (): void => {
+    if (removed) return;
+    removed = true;
+    doc.removeEventListener('keydown', onKey, true);
+    overlay.remove();
+    for (const child of covered) child.inert = false;
+    previousFocus?.focus();
+  };
+  const closeByUser = (): void => {
+    if (removed) return;
+    remove();
+    handlers.onClosed();
+  };
+  const onKey = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      closeByUser();
+    }
+  };
+  close.addEventListener('click', closeByUser);
+  doc.addEventListener('keydown', onKey, true);
+
+  for (const child of covered) child.inert = true;
+  doc.body.appendChild(overlay);
+  close.focus();
+  void img
+    .decode()
+    .catch(() => undefined)
+    .then(() => {
+      if (!removed) handlers.onShown();
+    });
+  return remove;
+}
+
+/** Draws a banner of `size` into `container`; answers the function that removes it. */
+export function drawHouseBanner(
+  container: HTMLElement,
+  creative: HouseCreative,
+  size: AdSize,
+): () => void {
+  const doc = container.ownerDocument;
+  const box = el(doc, 'div', {
+    width: `${size.width}px`,
+    height: `${size.height}px`,
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    boxSizing: 'border-box',
+    padding: '0 8px 0 0',
+    background: '#e8f3ef',
+    color: '#15473a',
+    overflow: 'hidden',
+    font: '400 12px Roboto, sans-serif',
+  });
+  box.setAttribute('role', 'img');
+  box.setAttribute('aria-label', `Advertisement: ${creative.headline}`);
+  box.dataset.houseAd = 'banner';
+  const img = picture(doc, thumbnailUrl(creative.picture), {
+    width: `${size.height}px`,
+    height: `${size.height}px`,
+    flex: 'none',
+  });
+  const words = el(doc, 'div', { flex: '1 1 auto', minWidth: '0' });
+  words.append(
+    el(
+      doc,
+      'div',
+      {
+        font: '700 14px Lato, Roboto, sans-serif',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      },
+      creative.headline,
+    ),
+    el(
+      doc,
+      'div',
+      { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+      creative.advertiser,
+    ),
+  );
+  box.append(img, words, badge(doc));
+  container.appendChild(box);
+  return () => box.remove();
+}
+
+function textStyle(
+  style: NativeAdTextStyle | undefined,
+  weight = 400,
+): Partial<CSSStyleDeclaration> {
+  const out: Partial<CSSStyleDeclaration> = {
+    font: `${weight} ${style?.fontSize ?? 12}px Roboto, sans-serif`,
+  };
+  if (style?.color) out.color = cssColor(style.color);
+  if (style?.backgroundColor) out.background = cssColor(style.backgroundColor);
+  return out;
+}
+
+/** "#aarrggbb" (leading zeros may be missing) as a CSS colour. */
+export function cssColor(argbText: string): string {
+  const value = Number.parseInt(argbText.replace(/^#/, ''), 16);
+  if (!Number.isFinite(value)) return 'inherit';
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${(a / 255).toFixed(3)})`;
+}
+
+/** Draws a native ad from the factory's text styles; answers the function that removes it. */
+export function drawHouseNativeAd(
+  container: HTMLElement,
+  creative: HouseCreative,
+  options: NativeAdCustomOptions,
+): () => void {
+  const doc = container.ownerDocument;
+  const box = el(doc, 'div', {
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '6px',
+    boxSizing: 'border-box',
+    padding: '12px',
+    overflow: 'hidden',
+  });
+  box.dataset.houseAd = 'native';
+  const head = el(doc, 'div', { display: 'flex', alignItems: 'center', gap: '8px' });
+  head.append(
+    badge(doc),
+    el(doc, 'span', textStyle(options.advertiserTextStyle), creative.advertiser),
+  );
+  const img = picture(doc, thumbnailUrl(creative.picture), {
+    flex: '1 1 auto',
+    minHeight: '0',
+    width: '100%',
+    borderRadius: '6px',
+  });
+  const cta = el(
+    doc,
+    'span',
+    {
+      ...textStyle(options.callToActionStyle, 500),
+      alignSelf: 'flex-end',
+      padding: '8px 14px',
+      borderRadius: '4px',
+    },
+    creative.callToAction,
+  );
+  box.append(
+    head,
+    el(doc, 'div', textStyle(options.headlineTextStyle, 700), creative.headline),
+    img,
+    el(doc, 'div', textStyle(options.bodyTextStyle), creative.body),
+    el(doc, 'div', textStyle(options.storeTextStyle), 'Free'),
+    cta,
+  );
+  container.appendChild(box);
+  return () => box.remove();
+}

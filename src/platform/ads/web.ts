@@ -1,0 +1,330 @@
+import type {
+  AdError,
+  AdsPort,
+  AdViewMount,
+  BannerAd,
+  BannerAdOptions,
+  FullScreenContentCallback,
+  InitializationStatus,
+  InterstitialAd,
+  NativeAd,
+  NativeAdOptions,
+  ResponseInfo,
+} from './AdsPort';
+import { recordPlatformCall } from '#/platform/log/log';
+import type * as DrawingModule from './house/drawHouseAds';
+import { pickCreative, type HouseCreative } from './house/creatives';
+import { HouseAdScriptHolder } from './house/HouseAdScript';
+
+/** The house network's adapter, as its initialisation reports it. */
+export const HOUSE_ADAPTER = 'house';
+
+export const NO_FILL: AdError = { code: 3, message: 'No fill.' };
+const SHOW_FAILED: AdError = { code: 1, message: 'The ad could not be shown.' };
+const ALREADY_SHOWN: AdError = { code: 2, message: 'The ad has already been shown.' };
+
+const HOUSE_RESPONSE: ResponseInfo = { mediationAdapterClassName: undefined };
+
+type Drawing = typeof DrawingModule;
+
+/** The drawing code, fetched on the first ad that needs it. */
+let drawing: Promise<Drawing> | undefined;
+function loadDrawing(): Promise<Drawing> {
+  drawing ??= import('./house/drawHouseAds').catch((error: unknown) => {
+    drawing = undefined;
+    throw error;
+  });
+  return drawing;
+}
+
+function later(run: () => void): void {
+  queueMicrotask(run);
+}
+
+/** Browser tests see the network's work in the platform journal under the kind "ads". */
+function record(call: string, data: Record<string, unknown> = {}): void {
+  recordPlatformCall('ads', { call, ...data });
+}
+
+interface HouseContext {
+  readonly script: HouseAdScriptHolder;
+  readonly random: () => number;
+  /** A load's own short, random time. */
+  loadDelay(): number;
+}
+
+class HouseInterstitial implements InterstitialAd {
+  readonly responseInfo = HOUSE_RESPONSE;
+  private callback: FullScreenContentCallback | undefined;
+  private shown = false;
+  private remove: (() => void) | undefined;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly creative: HouseCreative,
+    private readonly context: HouseContext,
+  ) {}
+
+  setFullScreenContentCallback(callback: FullScreenContentCallback): void {
+    this.callback = callback;
+  }
+
+  show(): void {
+    const failToShow = (error: AdError): void =>
+      later(() => this.callback?.onAdFailedToShowFullScreenContent?.(this, error));
+    if (this.shown) return failToShow(ALREADY_SHOWN);
+    this.shown = true;
+    if (this.context.script.current.interstitialShowFails) return failToShow(SHOW_FAILED);
+    loadDrawing().then(
+      (draw) => {
+        this.remove = draw.showHouseInterstitial(this.creative, {
+          onShown: () => this.callback?.onAdImpression?.(this),
+          onClosed: () => {
+            this.remove = undefined;
+            this.callback?.onAdDismissedFullScreenContent?.(this);
+          },
+        });
+      },
+      () => failToShow(SHOW_FAILED),
+    );
+  }
+
+  dispose(): void {
+    this.remove?.();
+    this.remove = undefined;
+  }
+
+  toString(): string {
+    return `HouseInterstitialAd(${this.adUnitId})`;
+  }
+}
+
+type ViewState = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
+
+/** What banners and native ads share: a load, then a drawing in the box they are mounted in. */
+abstract class HouseViewAd {
+  protected state: ViewState = 'created';
+  private container: HTMLElement | undefined;
+  private erase: (() => void) | undefined;
+  private drawn = false;
+  responseInfo: ResponseInfo | undefined;
+
+  constructor(
+    readonly adUnitId: string,
+    protected readonly creative: HouseCreative,
+    protected readonly context: HouseContext,
+  ) {}
+
+  protected abstract filled(): boolean;
+  protected abstract draw(d: Drawing, container: HTMLElement): () => void;
+  protected abstract onLoaded(): void;
+  protected abstract onFailed(error: AdError): void;
+  /** Told once, when the loaded ad is first drawn on screen. */
+  protected onImpression(): void {}
+
+  load(): void {
+    if (this.state !== 'created') return;
+    this.state = 'loading';
+    setTimeout(() => {
+      if (this.state !== 'loading') return;
+      if (!this.filled()) {
+        this.state = 'failed';
+        this.onFailed(NO_FILL);
+        return;
+      }
+      void loadDrawing()
+        .then((d) => d.preloadPicture(this.creative.picture, true))
+        .then(
+          () => {
+            if (this.state !== 'loading') return;
+            this.state = 'loaded';
+            this.responseInfo = HOUSE_RESPONSE;
+            this.onLoaded();
+            this.redraw();
+          },
+          () => {
+            if (this.state !== 'loading') return;
+            this.state = 'failed';
+            this.onFailed(NO_FILL);
+          },
+        );
+    }, this.context.loadDelay());
+  }
+
+  readonly mount: AdViewMount = (container) => {
+    this.container = container;
+    this.redraw();
+    return () => {
+      if (this.container !== container) return;
+      this.container = undefined;
+      this.erase?.();
+      this.erase = undefined;
+    };
+  };
+
+  dispose(): void {
+    this.state = 'disposed';
+    this.erase?.();
+    this.erase = undefined;
+    this.container = undefined;
+  }
+
+  private redraw(): void {
+    const container = this.container;
+    if (this.state !== 'loaded' || !container || this.erase) return;
+    void loadDrawing().then((d) => {
+      if (this.state !== 'loaded' || this.container !== container || this.erase) return;
+      this.erase = this.draw(d, container);
+      if (!this.drawn) {
+        this.drawn = true;
+        this.onImpression();
+      }
+    });
+  }
+}
+
+class HouseBanner extends HouseViewAd implements BannerAd {
+  constructor(
+    private readonly options: BannerAdOptions,
+    creative: HouseCreative,
+    context: HouseContext,
+  ) {
+    super(options.adUnitId, creative, context);
+  }
+
+  get size(): BannerAdOptions['size'] {
+    return this.options.size;
+  }
+
+  protected filled(): boolean {
+    return this.context.script.current.bannerFill;
+  }
+  protected draw(d: Drawing, container: HTMLElement): () => void {
+    return d.drawHouseBanner(container, this.creative, this.options.size);
+  }
+  protected onLoaded(): void {
+    this.options.listener.onAdLoaded?.(this);
+  }
+  protected onFailed(error: AdError): void {
+    this.options.listener.onAdFailedToLoad?.(this, error);
+  }
+  protected override onImpression(): void {
+    this.options.listener.onAdImpression?.(this);
+  }
+
+  override toString(): string {
+    return `HouseBannerAd(${this.adUnitId})`;
+  }
+}
+
+class HouseNativeAd extends HouseViewAd implements NativeAd {
+  constructor(
+    private readonly options: NativeAdOptions,
+    creative: HouseCreative,
+    context: HouseContext,
+  ) {
+    super(options.adUnitId, creative, context);
+  }
+
+  get factoryId(): string {
+    return this.options.factoryId;
+  }
+  get customOptions(): NativeAdOptions['customOptions'] {
+    return this.options.customOptions;
+  }
+
+  protected filled(): boolean {
+    return this.context.script.current.nativeFill;
+  }
+  protected draw(d: Drawing, container: HTMLElement): () => void {
+    return d.drawHouseNativeAd(container, this.creative, this.options.customOptions);
+  }
+  protected onLoaded(): void {
+    this.options.listener.onAdLoaded?.(this);
+  }
+  protected onFailed(error: AdError): void {
+    this.options.listener.onAdFailedToLoad?.(this, error);
+  }
+
+  override toString(): string {
+    return `HouseNativeAd(${this.adUnitId})`;
+  }
+}
+
+/**
+ * The browser's ad network: house ads drawn in the page from the app's own pictures and words.
+ * Nothing is fetched but the app's own files; loads take a short random time; consent is
+ * never required; the one adapter is "house".
+ */
+export function createHouseAds(
+  script: HouseAdScriptHolder = HouseAdScriptHolder.forPage(),
+  random: () => number = Math.random,
+): AdsPort {
+  const context: HouseContext = {
+    script,
+    random,
+    loadDelay: () => 150 + Math.floor(random() * 350),
+  };
+
+  return {
+    initialize() {
+      const delay = script.current.initializationDelayMs;
+      const answer = (): InitializationStatus => {
+        record('initialized', { latency: delay });
+        return {
+          adapterStatuses: new Map([
+            [HOUSE_ADAPTER, { state: 'ready', description: 'Ready', latency: delay }],
+          ]),
+        };
+      };
+      // The house network has nothing to start: without a scripted delay it answers at once,
+      // so a browser's first screen waits for no timer.
+      if (delay === 0) return Promise.resolve(answer());
+      return new Promise((resolve) => {
+        setTimeout(() => resolve(answer()), delay);
+      });
+    },
+
+    requestConsentInfoUpdate(_params, onSuccess) {
+      later(onSuccess);
+    },
+    isConsentFormAvailable() {
+      return Promise.resolve(false);
+    },
+    loadConsentForm(_onLoaded, onFailure) {
+      later(() => onFailure({ code: 0, message: 'No consent form is needed.' }));
+    },
+    getConsentStatus() {
+      return Promise.resolve('notRequired');
+    },
+
+    requestTrackingAuthorization() {
+      return Promise.resolve();
+    },
+
+    loadInterstitial(adUnitId, callback) {
+      setTimeout(() => {
+        const failed = (): void => {
+          record('interstitialFailedToLoad', { adUnitId });
+          callback.onAdFailedToLoad(NO_FILL);
+        };
+        if (!script.current.interstitialFill) return failed();
+        const creative = pickCreative(random);
+        void loadDrawing()
+          .then((d) => d.preloadPicture(creative.picture, false))
+          .then(() => {
+            record('interstitialLoaded', { adUnitId });
+            callback.onAdLoaded(new HouseInterstitial(adUnitId, creative, context));
+          }, failed);
+      }, context.loadDelay());
+    },
+
+    createBannerAd(options) {
+      return new HouseBanner(options, pickCreative(random), context);
+    },
+
+    createNativeAd(options) {
+      return new HouseNativeAd(options, pickCreative(random), context);
+    },
+  };
+}
