@@ -144,7 +144,7 @@ test('the zoom button covers the screen and hides the chrome', async ({ page }) 
   await page.screenshot({ path: `${SHOTS}/zoomed.png` });
 });
 
-test('set as wallpaper: crop, choose Both, and the wallpaper is set on both screens', async ({
+test('set as wallpaper in a browser: crop, choose Both, and the picture is saved as a download', async ({
   page,
   app,
 }) => {
@@ -164,10 +164,15 @@ test('set as wallpaper: crop, choose Both, and the wallpaper is set on both scre
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/location-dialog.png` });
+  const download = page.waitForEvent('download');
   await dialog.getByRole('button', { name: 'Both' }).click();
 
-  await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/wallpaper-set.png` });
+  // A browser cannot set a wallpaper: it says what it did instead, never "Wallpaper set".
+  const saved = page.getByRole('status').getByText('Picture saved to your downloads');
+  await expect(saved).toBeVisible();
+  await expect(page.getByText('Wallpaper set')).toHaveCount(0);
+  expect((await download).suggestedFilename()).toBe('cropped_image.jpg');
+  await page.screenshot({ path: `${SHOTS}/wallpaper-saved.png` });
   const calls = await app.journal('setWallpaperFromFile');
   expect(calls.map((c) => c.data)).toEqual([
     { filePath: '/temporary/cropped_image.jpg', wallpaperLocation: 1 },

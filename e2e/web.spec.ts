@@ -7,7 +7,7 @@ import {
   WALLPAPER_ROUTE,
 } from '../src/config/constants/routes';
 import { expect, test, type AnalyticsCall } from './fixtures';
-import { topPage, topFrame, topFrameUrl } from './webView';
+import { addPageLink, topPage, topFrame, topFrameUrl } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'web'}`;
 
@@ -104,40 +104,38 @@ test('a mail link goes to the external launcher and the page stays', async ({ pa
   expect(await topFrameUrl(page)).toContain(`${SONGS_ROUTE}/index.html`);
 });
 
-test('OTHER APPS shows the Refresh action, a spinner while it loads, and reloads', async ({
+test('OTHER APPS opens the store in a new tab, never framed, and Refresh opens it again', async ({
   page,
   app,
+  context,
 }) => {
-  // The test machine has no network: the store answers with a small page of ours.
-  let answered = 0;
-  const gate: { hold?: Promise<void> } = {};
-  await page.route('https://play.google.com/**', async (route) => {
-    if (route.request().resourceType() === 'document') {
-      answered += 1;
-      await gate.hold;
-    }
-    await route.fulfill({
+  // The test machine has no network: the store answers, in every tab, with a small page of ours.
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><meta name="viewport" content="width=device-width"><h1>Apps by Zolmerta (${answered})</h1>`,
-    });
+      headers: { 'x-frame-options': 'DENY' },
+      body: '<!doctype html><meta name="viewport" content="width=device-width"><h1>Apps by Zolmerta</h1>',
+    }),
+  );
+  const tabs: Page[] = [];
+  context.on('page', (tab) => {
+    if (tab !== page) tabs.push(tab);
   });
   await app.push(OTHER_APPS_ROUTE);
   await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, OTHER_APPS_ROUTE]);
+  await expect.poll(() => tabs.length).toBe(1);
+  await expect(tabs[0]!.getByRole('heading', { name: 'Apps by Zolmerta' })).toBeVisible();
+  expect(tabs[0]!.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/dev\?id=\d+$/);
+
+  await expect(topPage(page).getByText('This site opens in a new browser tab.')).toBeVisible();
+  await expect(topPage(page).locator('iframe')).toHaveCount(0);
   const refresh = topPage(page).getByRole('button', { name: 'Refresh' });
   await expect(refresh).toBeVisible();
-  await expect(topFrame(page).getByRole('heading', { name: 'Apps by Zolmerta (1)' })).toBeVisible();
+  await page.bringToFront();
   await page.screenshot({ path: `${SHOTS}/other-apps.png` });
-
-  let release: () => void = () => undefined;
-  gate.hold = new Promise((resolve) => {
-    release = resolve;
-  });
   await refresh.click();
-  await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/other-apps-loading.png` });
-  release();
-  await expect(topFrame(page).getByRole('heading', { name: 'Apps by Zolmerta (2)' })).toBeVisible();
-  await expect(refresh).toBeVisible();
+  await expect.poll(() => tabs.length).toBe(2);
+  await expect(tabs[1]!.getByRole('heading', { name: 'Apps by Zolmerta' })).toBeVisible();
   await app.back();
   await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
 });
@@ -152,7 +150,9 @@ test('a deep link to a missing page shows the error page and back leaves it', as
     .first()
     .click();
   await expect.poll(() => topFrameUrl(page)).toContain('/album-glass-weather.html');
-  await topFrame(page).locator('a[href$="song-afterglow-demo.html"]').click();
+  // The shipped archives link no missing page: the test plants one of its own.
+  await addPageLink(page, 'A lost demo', `vestaraV3:/${SONGS_ROUTE}/song-lost-demo.html`);
+  await topFrame(page).getByRole('link', { name: 'A lost demo' }).click();
   await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE, null]);
   await expect.poll(() => topFrameUrl(page)).toContain('/vestara_error_page.html');
   await expect(

@@ -16,9 +16,6 @@ const galleryRoute = 'photogallery_1690221341_144582952b';
 const archiveRoutes = [songsRoute, albumsRoute];
 const deepLinkTargets = [songsRoute, albumsRoute, galleryRoute];
 
-/** The one deep link that is meant to lead nowhere, so that the error page can be seen. */
-const intendedMissing = `${songsRoute}/song-afterglow-demo.html`;
-
 const deepLinkPrefixes = ['vestaraV3://', 'vestarav3://'];
 const externalPrefixes = ['sms:', 'mailto:', 'market://', 'tel:'];
 
@@ -133,10 +130,7 @@ describe('archive pages', () => {
           const { segment, subPath } = splitDeepLink(ref);
           expect(deepLinkTargets, ref).toContain(segment);
           if (subPath !== '' && archiveRoutes.includes(segment)) {
-            const target = `${segment}${subPath}`;
-            if (target !== intendedMissing) {
-              expect(existsSync(join(downloaded, target)), ref).toBe(true);
-            }
+            expect(existsSync(join(downloaded, `${segment}${subPath}`)), ref).toBe(true);
           }
         } else if (isExternal(ref)) {
           continue;
@@ -176,12 +170,23 @@ describe('archive pages', () => {
     },
   );
 
-  it('keeps the one deliberately broken deep link broken', () => {
-    expect(existsSync(join(downloaded, intendedMissing))).toBe(false);
-    const linking = albumsPages.filter((p) =>
-      hrefs(p).some((ref) => isDeepLink(ref) && ref.endsWith(`://${intendedMissing}`)),
+  it('no archive page links a page that the app does not ship', () => {
+    // Every archive page a link names, by deep link or relative link, with the page linking it.
+    const missing = allArchivePages.flatMap((page) =>
+      hrefs(page).flatMap((ref) => {
+        let target: string | undefined;
+        if (isDeepLink(ref)) {
+          const { segment, subPath } = splitDeepLink(ref);
+          if (subPath !== '' && archiveRoutes.includes(segment)) target = `${segment}${subPath}`;
+        } else if (!isExternal(ref) && !/^[a-z][a-z0-9+.-]*:/i.test(ref)) {
+          target = resolveRelative(page.path, ref);
+        }
+        return target !== undefined && !existsSync(join(downloaded, target))
+          ? [`${page.path} -> ${ref}`]
+          : [];
+      }),
     );
-    expect(linking).toHaveLength(1);
+    expect(missing).toEqual([]);
   });
 
   it('spells one deep link with a lower-case "vestarav3://"', () => {

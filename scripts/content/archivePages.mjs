@@ -65,7 +65,6 @@ export function songEntries() {
   const entries = [];
   for (const album of albums) {
     album.tracks.forEach((track, index) => {
-      if (typeof track === 'object' && track.bonus) return;
       const slug = typeof track === 'string' ? track : track.slug;
       const song = songs[slug];
       if (!song) throw new Error(`Album ${album.slug} lists an unknown song ${slug}`);
@@ -197,11 +196,6 @@ function renderAlbumPage(album) {
   const rows = album.tracks
     .map((track, index) => {
       const number = index + 1;
-      if (typeof track === 'object' && track.bonus) {
-        const { slug, title, length } = track.bonus;
-        total += seconds(length);
-        return `<li class="bonus"><a class="row" href="${deepLink(songsRoute, songPage(slug))}"><span class="num">${number}</span><span class="row-title">${escapeHtml(title)}<span class="tag">Bonus track</span></span><span class="len">${length}</span></a></li>`;
-      }
       const slug = typeof track === 'string' ? track : track.slug;
       const scheme = typeof track === 'object' && track.lowerCaseLink ? 'vestarav3://' : undefined;
       const song = songs[slug];

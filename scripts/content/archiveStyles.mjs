@@ -427,10 +427,6 @@ const albums = `
   vertical-align: 2px;
 }
 
-.bonus .row {
-  border-style: dashed;
-}
-
 .links .row-meta {
   margin-left: 6px;
   font-weight: 400;

@@ -17,7 +17,7 @@ export const ratePage = 'market://details?id=zolmerta.orlavinth.lyrics';
 
 /**
  * Albums in release order. A track is a song slug (its page is `song-<slug>.html` in the songs
- * archive), or `{ bonus }` for a track listed with a link to a page that is not in the archive.
+ * archive), or `{ slug, lowerCaseLink }`.
  * `lowerCaseLink` marks the one track whose deep link is spelt "vestarav3://".
  */
 export const albums = [
@@ -51,13 +51,7 @@ export const albums = [
     title: 'Glass Weather',
     year: 2022,
     note: 'A city record, written on night buses and in all-night diners. Synths, rain and neon, and one song about putting yourself back together.',
-    tracks: [
-      'glass-weather',
-      'neon-psalm',
-      'night-bus-home',
-      'gold-in-the-cracks',
-      { bonus: { slug: 'afterglow-demo', title: 'Afterglow (Demo)', length: '2:58' } },
-    ],
+    tracks: ['glass-weather', 'neon-psalm', 'night-bus-home', 'gold-in-the-cracks'],
   },
 ];
 

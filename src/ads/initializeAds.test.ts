@@ -7,6 +7,7 @@ import {
   AdMobNativeAdUnit,
 } from '#/config/records/AdUnit';
 import { AppConfig } from '#/config/records/AppConfig';
+import { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
 import { NavigationService } from '#/navigation/NavigationService';
 import { adsPort } from '#/platform/ads';
 import { FakeAds } from '#/platform/ads/fake';
@@ -27,8 +28,16 @@ const id = (n: number) => `ca-app-pub-1357924680135792/${String(n).padStart(10, 
 
 function appConfig(units: { native?: number; banner?: number; interstitial?: number }): AppConfig {
   const base = buildAppConfig();
+  const usage = base.usageReporter;
   return new AppConfig({
     ...base,
+    // A usage server of the test's own: the build's placeholder server is never requested.
+    usageReporter: new UsageReporterConfig(
+      'https://usage.test.invalid',
+      usage.appId,
+      usage.signingKey,
+      usage.enabled,
+    ),
     nativeAdUnits: Array.from(
       { length: units.native ?? 0 },
       (_, i) => new AdMobNativeAdUnit(id(100 + i)),

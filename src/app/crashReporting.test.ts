@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { crashReportingPort } from '#/platform/crashReporting';
+import { crashReportingPort, type CrashReportOptions } from '#/platform/crashReporting';
 import {
   captureException,
   configureScope,
@@ -8,6 +8,7 @@ import {
 import { createCapturingCrashReporting } from '#/platform/crashReporting/fake';
 import type { AppConfig } from '#/config/records/AppConfig';
 import { CrashReportConfig } from '#/config/records/CrashReportConfig';
+import { DEFAULT_SETTINGS } from '#/config/settings';
 import {
   CRASH_REPORT_SAMPLE_RATE,
   configureCrashReportOptions,
@@ -84,6 +85,27 @@ describe('crash-report start', () => {
     expect(options?.sampleRate).toBe(CRASH_REPORT_SAMPLE_RATE);
     expect(CRASH_REPORT_SAMPLE_RATE).toBe(0.1);
     expect(options?.beforeSend).toBe(tagEventWithActivity);
+    expect(options?.sendEvents).toBe(true);
+  });
+
+  it('keeps the events of the placeholder DSN from being sent, and only those', () => {
+    const optionsFor = (dsn: string) => {
+      const options: CrashReportOptions = {
+        dsn: '',
+        release: '',
+        sampleRate: 1,
+        beforeSend: (event) => event,
+        sendEvents: true,
+      };
+      const withDsn = { ...config, crashReport: new CrashReportConfig('4821', dsn) };
+      configureCrashReportOptions(withDsn as AppConfig)(options);
+      return options;
+    };
+    expect(optionsFor(DEFAULT_SETTINGS.crashReportDsn)).toMatchObject({
+      dsn: DEFAULT_SETTINGS.crashReportDsn,
+      sendEvents: false,
+    });
+    expect(optionsFor(DSN).sendEvents).toBe(true);
   });
 
   it('sends events with the release, the scope user and the four extras', async () => {

@@ -1,4 +1,4 @@
-import type { AppConfig } from '#/config';
+import { isPlaceholderServerSetting, type AppConfig } from '#/config';
 import type { CrashReportOptions, CrashReportScope } from '#/platform/crashReporting';
 
 /** One error event in ten is sent. */
@@ -26,7 +26,10 @@ export function tagEventWithActivity<E extends { tags?: Record<string, unknown> 
   return event;
 }
 
-/** The options callback of crash reporting: DSN, release, before-send hook, sample rate. */
+/**
+ * The options callback of crash reporting: DSN, release, before-send hook, sample rate. A DSN
+ * left at its placeholder names no real service, so its events are kept from being sent.
+ */
 export function configureCrashReportOptions(
   config: AppConfig,
 ): (options: CrashReportOptions) => void {
@@ -35,6 +38,7 @@ export function configureCrashReportOptions(
     options.release = crashReportRelease(config);
     options.beforeSend = tagEventWithActivity;
     options.sampleRate = CRASH_REPORT_SAMPLE_RATE;
+    options.sendEvents = !isPlaceholderServerSetting(config.crashReport.dsn);
   };
 }
 

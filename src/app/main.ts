@@ -1,6 +1,7 @@
 import { buildAppConfig, type AppConfig } from '#/config';
 import { AppServices } from './AppServices';
 import { startWithCrashReporting, type StartApp } from './startup';
+import { readTestConfiguration, withTestConfiguration } from './testConfiguration';
 
 /**
  * The app's entry point: makes the app services (the preference store starts loading), builds
@@ -15,6 +16,9 @@ export async function main(
   } = {},
 ): Promise<void> {
   const services = new AppServices();
-  const config = (options.buildConfig ?? buildAppConfig)();
+  const config = withTestConfiguration(
+    (options.buildConfig ?? buildAppConfig)(),
+    readTestConfiguration(),
+  );
   await startWithCrashReporting(config, services, startApp, options.adsStart);
 }

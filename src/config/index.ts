@@ -130,7 +130,13 @@ export {
 } from './drawer/AppDrawer';
 
 // Settings and generated constants
-export { DEFAULT_SETTINGS, readSettings, settings, type Settings } from './settings';
+export {
+  DEFAULT_SETTINGS,
+  isPlaceholderServerSetting,
+  readSettings,
+  settings,
+  type Settings,
+} from './settings';
 export * from './constants/routes';
 export * from './constants/assetKeys';
 export {

@@ -1,5 +1,5 @@
 import { ConfigurationError } from './records/ConfigurationError';
-import { DEFAULT_SETTINGS, readSettings } from './settings';
+import { DEFAULT_SETTINGS, isPlaceholderServerSetting, readSettings } from './settings';
 
 describe('settings', () => {
   it('answers the placeholders of the right form when nothing is set', () => {
@@ -55,5 +55,30 @@ describe('settings', () => {
     expect(error).toBeInstanceOf(ConfigurationError);
     expect((error as Error).message).toContain(variable);
     expect((error as Error).message).not.toContain(value);
+  });
+
+  it.each([
+    [DEFAULT_SETTINGS.usageServerOrigin, true],
+    [` ${DEFAULT_SETTINGS.crashReportDsn} `, true],
+    ['https://usage.e2e.invalid', false],
+    ['https://usage.test.example:8443', false],
+    ['https://0123456789abcdef0123456789abcdef@o1.ingest.test.example/42', false],
+    // Only server settings count: a key or an account number is not a host to call.
+    [DEFAULT_SETTINGS.usageSigningKey, false],
+    [DEFAULT_SETTINGS.storeAccountId, false],
+  ])('tells whether %j is a placeholder server: %s', (value, placeholder) => {
+    expect(isPlaceholderServerSetting(value)).toBe(placeholder);
+  });
+
+  it('treats the settings of an empty environment as placeholders, and set ones as real', () => {
+    const unset = readSettings({});
+    expect(isPlaceholderServerSetting(unset.usageServerOrigin)).toBe(true);
+    expect(isPlaceholderServerSetting(unset.crashReportDsn)).toBe(true);
+    const set = readSettings({
+      VITE_USAGE_SERVER_ORIGIN: 'https://usage.e2e.invalid',
+      VITE_CRASH_REPORT_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.test.example/42',
+    });
+    expect(isPlaceholderServerSetting(set.usageServerOrigin)).toBe(false);
+    expect(isPlaceholderServerSetting(set.crashReportDsn)).toBe(false);
   });
 });

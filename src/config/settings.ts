@@ -33,6 +33,21 @@ export const DEFAULT_SETTINGS: Settings = {
   builderProjectId: '318554',
 };
 
+/** The settings that name a server the app would send requests to. */
+const SERVER_SETTINGS = [
+  'usageServerOrigin',
+  'crashReportDsn',
+] as const satisfies readonly (keyof Settings)[];
+
+/**
+ * Whether a server setting's value is its placeholder: the build left it at its default, which
+ * names a host that does not exist, so the app must request nothing from it.
+ */
+export function isPlaceholderServerSetting(value: string): boolean {
+  const given = value.trim();
+  return SERVER_SETTINGS.some((key) => DEFAULT_SETTINGS[key] === given);
+}
+
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 /** The form each value must have; a build with a malformed value fails at start-up. */

@@ -28,6 +28,13 @@ const SONGS = 'htmlarchive_1690208672_5c683bf46b';
 const GALLERY = 'photogallery_1690221341_144582952b';
 const SONGS_INDEX = `downloaded_assets/${SONGS}/index.html`;
 
+/**
+ * A website of the app's own origin: the page frames it in its web view. (Sites of other
+ * origins open in a browser of their own: OtherOriginSite.test.tsx.)
+ */
+const framedSite = (): WebViewActivityConfig =>
+  otherAppsActivity().copyWith({ url: new URL('/site/index.html', window.location.href).href });
+
 let webViews: FakeWebViewPort;
 let bundle: FakeAssetBundle;
 let launcher: FakeUrlLauncher;
@@ -77,7 +84,7 @@ describe('WebViewPage', () => {
   });
 
   it('shows Refresh for a website, before the activity’s own actions', () => {
-    const site = otherAppsActivity().copyWith({ actions: [customAction('Own action')] });
+    const site = framedSite().copyWith({ actions: [customAction('Own action')] });
     renderPage(site);
     expect(webViews.last.props.initialUrl).toBe(site.url);
     expect(webViews.last.props.options.supportZoom).toBe(false);
@@ -87,7 +94,7 @@ describe('WebViewPage', () => {
   });
 
   it('shows the spinner in the bar from a progress below 100 until 100', () => {
-    renderPage(otherAppsActivity());
+    renderPage(framedSite());
     const view = webViews.last;
     act(() => view.progress(10));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
@@ -127,7 +134,7 @@ describe('WebViewPage', () => {
   });
 
   it('replaces content that fails to load by the error page, loaded', () => {
-    renderPage(otherAppsActivity());
+    renderPage(framedSite());
     const view = webViews.last;
     act(() => view.progress(10));
     act(() => view.loadError());
@@ -141,7 +148,7 @@ describe('WebViewPage', () => {
   });
 
   it('tells the error page by its asset, not by its name somewhere in the URL', () => {
-    renderPage(otherAppsActivity());
+    renderPage(framedSite());
     const view = webViews.last;
     // A site's own page of that name is not the app's error page: it is replaced like any other.
     act(() => view.loadError('https://apps.example/vestara_error_page.html'));
@@ -300,11 +307,11 @@ describe('WebViewPage', () => {
     it('pops the page after a load error on its first page', async () => {
       const { navigator } = renderInApp(<p>dashboard</p>, { routeName: '/home' });
       await act(async () => {
-        void navigator.push({ render: () => <WebViewPage activity={otherAppsActivity()} /> });
+        void navigator.push({ render: () => <WebViewPage activity={framedSite()} /> });
       });
       const view = webViews.last;
       act(() => view.loadError());
-      expect(view.history.urls).toEqual([otherAppsActivity().url, builderErrorPageAsset]);
+      expect(view.history.urls).toEqual([framedSite().url, builderErrorPageAsset]);
       await act(async () => {
         await navigator.maybePop();
       });
@@ -356,7 +363,7 @@ describe('WebViewPage', () => {
   });
 
   it('ends the spinner at a load stop', () => {
-    renderPage(otherAppsActivity());
+    renderPage(framedSite());
     act(() => webViews.last.progress(10));
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     act(() => webViews.last.loadStop());

@@ -11,6 +11,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { useBackGuard } from '../../navigation/useBackGuard';
 import { useNavigator } from '../../navigation/useNavigator';
 import { assetBundlePort, type AssetBundlePort } from '../../platform/assetBundle';
+import { inAppBrowserPort, type InAppBrowserDecision } from '#/platform/inAppBrowser';
 import { developerLog } from '#/platform/log/log';
 import {
   assetKeyOfUrl,
@@ -23,6 +24,7 @@ import { ActivityPage } from '../../shell/ActivityPage';
 import { launchExternalUrl } from '../../shell/launchExternalUrl';
 import { archivePagePath } from './archivePagePath';
 import { decideUrlPolicy } from './decideUrlPolicy';
+import { OtherOriginSite } from './OtherOriginSite';
 import { refreshAction } from './RefreshAction';
 import { builderErrorPageAsset, builderErrorPageBaseName } from './webLinks';
 import { WebViewPageCubit } from './WebViewPageCubit';
@@ -180,6 +182,30 @@ function PageLoadingSpinner(): ReactNode {
   );
 }
 
+/**
+ * The URL policy for a navigation that the browser of a site of another origin reports (after
+ * the fact: that browser cannot hold a navigation back). A deep link leaves the site for the
+ * app: the site's page goes first, so that back returns to where the site was opened from,
+ * and the browser closes. Texting, mail, store and phone links go to other apps over the
+ * browser, which stays where it is; every other URL stays in the browser.
+ */
+function onSiteNavigation(
+  url: string,
+  context: UrlPolicyContext,
+  leavePage: () => void,
+): InAppBrowserDecision {
+  let leaves = false;
+  try {
+    const kind = decideUrlPolicy(url, context.activities).kind;
+    leaves = kind === 'openArchivePage' || kind === 'openActivity';
+  } catch {
+    // shouldOverrideUrlLoading logs the error and lets the URL be.
+  }
+  if (leaves) leavePage();
+  const policy = shouldOverrideUrlLoading({ url, kind: 'other' }, context);
+  return leaves && policy === 'cancel' ? 'cancel' : 'allow';
+}
+
 function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): ReactNode {
   const cubit = WebViewPageScope.use();
   const status = useCubitState(cubit);
@@ -220,8 +246,18 @@ function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): Rea
     />
   );
 
-  // Pages without the Refresh action (the app's own files) show their loads over the page.
-  const body = activity.isLocalFile ? (
+  // A site of another origin is never framed: it opens in a browser of its own.
+  const otherOrigin = !activity.isLocalFile && inAppBrowserPort.get().isOtherOrigin(activity.url);
+  const body = otherOrigin ? (
+    <OtherOriginSite
+      activity={activity}
+      cubit={cubit}
+      onNavigation={(url, leavePage) =>
+        onSiteNavigation(url, { activities, navigator, opening }, leavePage)
+      }
+    />
+  ) : activity.isLocalFile ? (
+    // Pages without the Refresh action (the app's own files) show their loads over the page.
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {webView}
       {status instanceof WebViewPageLoading && <PageLoadingSpinner />}
@@ -252,3 +288,4 @@ WebViewPage.openPage = openPage;
 WebViewPage.openArchivePage = openArchivePage;
 WebViewPage.onWillPop = onWillPop;
 WebViewPage.shouldOverrideUrlLoading = shouldOverrideUrlLoading;
+WebViewPage.onSiteNavigation = onSiteNavigation;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdManager } from '#/ads/interstitial/InterstitialAdManager';
 import { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
 import { FakeHttp, textResponse, type FakeHttpAnswer } from '#/platform/http/fake';
+import { DEFAULT_SETTINGS } from '#/config/settings';
 import { FakeLifecycle } from '#/platform/lifecycle/fake';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import { PING_INTERVAL_MS, UsageReporter } from './UsageReporter';
@@ -32,18 +33,27 @@ interface Rig {
 }
 
 function rig(
-  options: { enabled?: boolean; answer?: () => FakeHttpAnswer; random?: () => number } = {},
+  options: {
+    enabled?: boolean;
+    answer?: () => FakeHttpAnswer;
+    random?: () => number;
+    serverUrl?: string;
+  } = {},
 ): Rig {
   const http = new FakeHttp();
   if (options.answer) http.answer = options.answer;
   const lifecycle = new FakeLifecycle();
   const manager = InterstitialAdManager.create();
-  const reporter = UsageReporter.create(manager, config(options.enabled ?? true), {
-    http,
-    lifecycle,
-    now: () => Date.now(),
-    random: options.random ?? Math.random,
-  });
+  const reporter = UsageReporter.create(
+    manager,
+    config(options.enabled ?? true, options.serverUrl),
+    {
+      http,
+      lifecycle,
+      now: () => Date.now(),
+      random: options.random ?? Math.random,
+    },
+  );
   const pings = (): URL[] =>
     http.requests.map((r) => new URL(r.url)).filter((u) => u.pathname === '/v3/ping/');
   return { http, lifecycle, manager, reporter, pings };
@@ -419,6 +429,34 @@ describe('UsageReporter impression reports', () => {
     await expect(reporter.reportAdImpression()).resolves.toBeUndefined();
     expect(http.requests.filter((r) => r.url.includes('/v3/event/'))).toHaveLength(1);
     expect(consoleText()).toContain('TypeError: Failed to fetch');
+  });
+});
+
+describe('UsageReporter on the placeholder server', () => {
+  const placeholder = DEFAULT_SETTINGS.usageServerOrigin;
+
+  it('requests nothing, prints each ping as a failed one and keeps the 30-minute schedule', async () => {
+    const { http, reporter } = rig({ serverUrl: placeholder });
+    await settle();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    await settle();
+    await reporter.reportAdImpression();
+
+    expect(http.requests).toEqual([]);
+    const lines = consoleText();
+    const host = new URL(placeholder).host;
+    expect(lines.filter((l) => l.startsWith(`Ping url -> https://${host}/v3/ping/?`))).toHaveLength(
+      2,
+    );
+    expect(
+      lines.filter((l) => l.startsWith(`Report url -> https://${host}/v3/event/?`)),
+    ).toHaveLength(1);
+    expect(lines.filter((l) => l.startsWith('PlaceholderServerError: '))).toHaveLength(3);
+    expect(lines.join('\n')).not.toContain(KEY);
+    // The flags went out with the first ping all the same, and the next one is pending.
+    expect(reporter.launchPending).toBe(false);
+    expect(vi.getTimerCount()).toBe(1);
+    expect(reporter.isEnabled).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
+import { isPlaceholderServerSetting } from '#/config/settings';
 import { httpPort, type HttpClient, type HttpPort } from '#/platform/http';
 import { lifecyclePort, type AppLifecycleState, type LifecyclePort } from '#/platform/lifecycle';
 import { consolePrint } from '#/platform/log/log';
@@ -40,6 +41,14 @@ function defaultEnvironment(): UsageReporterEnvironment {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The server URL is the build's placeholder, whose host does not exist: nothing is sent. */
+class PlaceholderServerError extends Error {
+  constructor(serverUrl: string) {
+    super(`${serverUrl} is a placeholder; set VITE_USAGE_SERVER_ORIGIN to reach a usage server`);
+    this.name = 'PlaceholderServerError';
+  }
 }
 
 function typeName(value: unknown): string {
@@ -165,6 +174,7 @@ export class UsageReporter {
       ]);
       const url = `https://${host}${this.pingPath}?${query}`;
       consolePrint('Ping url -> ' + url);
+      this.refusePlaceholderServer();
       const client = this.env.http.createClient();
       let body: string;
       try {
@@ -208,6 +218,13 @@ export class UsageReporter {
     }
   }
 
+  /** A request to the placeholder server fails before it is sent, as one that got no answer. */
+  private refusePlaceholderServer(): void {
+    if (isPlaceholderServerSetting(this.config.serverUrl)) {
+      throw new PlaceholderServerError(this.config.serverUrl);
+    }
+  }
+
   private cancelPingTimer(): void {
     if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
     this.pingTimer = undefined;
@@ -239,6 +256,7 @@ export class UsageReporter {
       ]);
       const url = `https://${host}${this.eventPath}?${query}`;
       consolePrint('Report url -> ' + url);
+      this.refusePlaceholderServer();
       await this.client.get(url);
     } catch (error) {
       consolePrint(errorText(error));

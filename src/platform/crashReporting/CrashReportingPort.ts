@@ -11,6 +11,11 @@ export interface CrashReportOptions {
   sampleRate: number;
   /** Answers the event to send; never drops one. */
   beforeSend: (event: CrashReportEvent, hint: unknown) => CrashReportEvent;
+  /**
+   * Whether events leave the device. False for a DSN that names no real service: the SDK then
+   * runs as usual (scope, user, extras, breadcrumbs, before-send) but requests nothing.
+   */
+  sendEvents: boolean;
 }
 
 /** The part of the SDK's scope that start-up sets: attached to every later event. */

@@ -1,5 +1,8 @@
 import type { CrashReportEvent } from './CrashReportingPort';
-import type { SentryTransport } from './sentryAdapter';
+
+/** The transport option of the Sentry browser SDK. */
+export type SentryTransport = NonNullable<BrowserOptions['transport']>;
+import type { BrowserOptions } from '@sentry/react';
 
 /**
  * A Sentry transport that sends nothing over the network and hands every error event of each

@@ -29,6 +29,7 @@ export async function initCrashReporting(
     release: '',
     sampleRate: 1,
     beforeSend: (event) => event,
+    sendEvents: true,
   };
   configure(options);
   try {

@@ -1,12 +1,12 @@
 import * as Sentry from '@sentry/react';
 import { recordPlatformCall } from '#/platform/log/log';
-import { capturingTransport } from './capturingTransport';
 import type { CrashReportingPort } from './CrashReportingPort';
 import { createSentryCrashReporting } from './sentryAdapter';
 
 /**
- * `@sentry/react` in the browser. In a browser test run (`window.__E2E__`) events go to the
- * platform journal instead of the network, and captures and breadcrumbs are journalled too.
+ * `@sentry/react` in the browser. Events that are not to be sent (a placeholder DSN) stay in
+ * the browser. In a browser test run (`window.__E2E__`) every event is kept (sample rate 1),
+ * and those that stay in the browser, the captures and the breadcrumbs are journalled.
  */
 export function createWebCrashReporting(): CrashReportingPort {
   const e2e = typeof window !== 'undefined' && window.__E2E__ === true;
@@ -14,20 +14,17 @@ export function createWebCrashReporting(): CrashReportingPort {
     (options) => {
       Sentry.init(options);
     },
-    e2e
-      ? {
-          // Every event is kept in a test run, so journeys are not left to chance.
-          sampleRate: 1,
-          transport: capturingTransport((event) => {
-            recordPlatformCall('crashReportSent', {
-              exception: event.exception?.values?.[0]?.value,
-              tags: event.tags,
-              user: event.user,
-              extra: event.extra,
-            });
-          }),
-        }
-      : {},
+    // Every event is kept in a test run, so journeys are not left to chance.
+    e2e ? { sampleRate: 1 } : {},
+    (event) => {
+      if (!e2e) return;
+      recordPlatformCall('crashReportSent', {
+        exception: event.exception?.values?.[0]?.value,
+        tags: event.tags,
+        user: event.user,
+        extra: event.extra,
+      });
+    },
   );
   if (!e2e) return port;
   return {

@@ -47,7 +47,8 @@ declare global {
 }
 
 if (typeof window !== 'undefined' && window.__E2E__) {
-  window.__orlavinth = { journal: calls };
+  // A test run may have put its test configuration here before start-up: it stays.
+  window.__orlavinth = { ...window.__orlavinth, journal: calls };
 }
 
 function append(entry: LogEntry): void {

@@ -3,7 +3,8 @@ import type { WallpaperPort } from './WallpaperPort';
 import { createNativeWallpaper } from './native';
 import { createWebWallpaper } from './web';
 
-export type { SetWallpaperArguments, WallpaperPort } from './WallpaperPort';
+export type { SetWallpaperArguments, WallpaperAnswer, WallpaperPort } from './WallpaperPort';
+export { SAVED_AS_DOWNLOAD } from './WallpaperPort';
 
 /** The device's wallpaper service. */
 export const wallpaperPort = definePort<WallpaperPort>('wallpaper', {

@@ -3,6 +3,7 @@ import { filesPort } from '../files';
 import { FakeFiles } from '../files/fake';
 import { clearPlatformCalls, platformCalls } from '#/platform/log/log';
 import { createWebWallpaper } from './web';
+import { SAVED_AS_DOWNLOAD } from './WallpaperPort';
 
 describe('web wallpaper service', () => {
   let files: FakeFiles;
@@ -24,13 +25,17 @@ describe('web wallpaper service', () => {
     clearPlatformCalls();
   });
 
-  it('records each call, answers 1 and offers a file once until it is written again', async () => {
+  it('records each call, answers a saved download and offers a file once until it is written again', async () => {
     const path = '/fake/cache/cropped_image.jpg';
     await files.writeFile(path, new Uint8Array([1]));
     const service = createWebWallpaper();
 
-    expect(await service.setWallpaperFromFile({ filePath: path, wallpaperLocation: 1 })).toBe(1);
-    expect(await service.setWallpaperFromFile({ filePath: path, wallpaperLocation: 2 })).toBe(1);
+    expect(await service.setWallpaperFromFile({ filePath: path, wallpaperLocation: 1 })).toBe(
+      SAVED_AS_DOWNLOAD,
+    );
+    expect(await service.setWallpaperFromFile({ filePath: path, wallpaperLocation: 2 })).toBe(
+      SAVED_AS_DOWNLOAD,
+    );
     expect(clicks).toEqual(['cropped_image.jpg']);
 
     await files.writeFile(path, new Uint8Array([2]));

@@ -1,16 +1,16 @@
 import { filesPort } from '../files';
 import { recordPlatformCall } from '#/platform/log/log';
-import type { SetWallpaperArguments, WallpaperPort } from './WallpaperPort';
+import { SAVED_AS_DOWNLOAD, type SetWallpaperArguments, type WallpaperPort } from './WallpaperPort';
 
 /**
- * A browser cannot set the device's wallpaper, so it offers the picture as a download and
- * answers 1. The two calls of "both screens" hand over the same file, so a file is offered
- * once until it is written again.
+ * A browser cannot set the device's wallpaper, so it saves the picture as a download and says
+ * so (`SAVED_AS_DOWNLOAD`), never that a wallpaper was set. The two calls of "both screens"
+ * hand over the same file, so a file is offered once until it is written again.
  */
 class WebWallpaper implements WallpaperPort {
   private lastOffered: Blob | undefined;
 
-  async setWallpaperFromFile(args: SetWallpaperArguments): Promise<number> {
+  async setWallpaperFromFile(args: SetWallpaperArguments): Promise<typeof SAVED_AS_DOWNLOAD> {
     const { filePath, wallpaperLocation } = args;
     recordPlatformCall('setWallpaperFromFile', { filePath, wallpaperLocation });
     const files = filesPort.get();
@@ -26,7 +26,7 @@ class WebWallpaper implements WallpaperPort {
       link.click();
       link.remove();
     }
-    return 1;
+    return SAVED_AS_DOWNLOAD;
   }
 }
 

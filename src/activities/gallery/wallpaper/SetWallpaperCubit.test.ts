@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDebugPrintHook } from '#/platform/log/log';
+import { SAVED_AS_DOWNLOAD, type WallpaperAnswer } from '#/platform/wallpaper';
 import { FakeWallpaper } from '#/platform/wallpaper/fake';
 import { SetWallpaperCubit } from './SetWallpaperCubit';
 import {
@@ -27,9 +28,7 @@ describe('SetWallpaperCubit', () => {
     setDebugPrintHook((t) => printed.push(t));
   });
 
-  it.each<
-    [string, WallpaperLocation, (number | undefined | { error: unknown })[], number[], string]
-  >([
+  it.each<[string, WallpaperLocation, (WallpaperAnswer | { error: unknown })[], number[], string]>([
     ['home screen', WallpaperLocation.homeScreen, [1], [1], 'Wallpaper set'],
     ['lock screen', WallpaperLocation.lockScreen, [1], [2], 'Wallpaper set'],
     ['both, answers 0 then 1', WallpaperLocation.both, [0, 1], [1, 2], 'Wallpaper set'],
@@ -45,6 +44,20 @@ describe('SetWallpaperCubit', () => {
       'There was an error.',
     ],
     ['an unknown location', new StrayLocation(), [], [], 'There was an error.'],
+    [
+      'a browser that saved a download',
+      WallpaperLocation.homeScreen,
+      [SAVED_AS_DOWNLOAD],
+      [1],
+      'Picture saved to your downloads',
+    ],
+    [
+      'both, in a browser',
+      WallpaperLocation.both,
+      [SAVED_AS_DOWNLOAD, SAVED_AS_DOWNLOAD],
+      [1, 2],
+      'Picture saved to your downloads',
+    ],
   ])('%s', async (_label, location, answers, targets, message) => {
     const service = new FakeWallpaper();
     service.answer(...answers);
@@ -59,7 +72,9 @@ describe('SetWallpaperCubit', () => {
     );
     expect(seen).toEqual([
       new SetWallpaperInProgress(),
-      message === 'Wallpaper set' ? new SetWallpaperSuccess(message) : new SetWallpaperFailure(),
+      message === 'There was an error.'
+        ? new SetWallpaperFailure()
+        : new SetWallpaperSuccess(message),
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { FormatException } from '#/config';
 import { Cubit } from '#/core/Cubit';
 import { debugPrint } from '#/platform/log/log';
-import { wallpaperPort, type WallpaperPort } from '#/platform/wallpaper';
+import { SAVED_AS_DOWNLOAD, wallpaperPort, type WallpaperPort } from '#/platform/wallpaper';
 import {
   SetWallpaperFailure,
   SetWallpaperInProgress,
@@ -11,19 +11,21 @@ import {
 } from './SetWallpaperState';
 import { WallpaperLocation } from './WallpaperLocation';
 import type { SavedFile } from './WallpaperState';
-import { WALLPAPER_ERROR, WALLPAPER_SET } from './wallpaperTexts';
+import { PICTURE_SAVED, WALLPAPER_ERROR, WALLPAPER_SET } from './wallpaperTexts';
 
 /** One call of the wallpaper service for a target (1 home screen, 2 lock screen). */
 export type WallpaperServiceCall = (path: string, target: number) => Promise<string>;
 
 /**
  * Calls "setWallpaperFromFile" on the wallpaper service. No answer counts as 1; an answer
- * greater than 0 is "Wallpaper set", any other "There was an error.".
+ * greater than 0 is "Wallpaper set", any other "There was an error.". A browser's service,
+ * which saves the picture as a download instead, gives "Picture saved to your downloads".
  */
 export function wallpaperServiceCall(port: WallpaperPort): WallpaperServiceCall {
   return async (path, target) => {
     const answer =
       (await port.setWallpaperFromFile({ filePath: path, wallpaperLocation: target })) ?? 1;
+    if (answer === SAVED_AS_DOWNLOAD) return PICTURE_SAVED;
     return answer > 0 ? WALLPAPER_SET : WALLPAPER_ERROR;
   };
 }
