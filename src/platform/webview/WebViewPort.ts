@@ -24,10 +24,11 @@ import type { PullToRefreshController } from './PullToRefreshController';
  *   answer with the app's index page);
  * - zoom (pinch with two fingers) and pull-to-refresh work inside the page.
  *
- * Pages of other origins (the website):
- * - load as they are; the URL policy is not consulted for links inside them, since their
- *   documents cannot be reached from the app. Their own navigations may add entries to the
- *   browser's history, and a site that forbids framing shows the engine's refusal page;
+ * Pages of other origins (the campaign dialog's pages; the website activity opens its site in a
+ * browser of its own instead, since sites may refuse to be framed):
+ * - load as they are, in a sandbox without top navigation; the URL policy is not consulted for
+ *   links inside them, since their documents cannot be reached from the app. Their own
+ *   navigations may add entries to the browser's history;
  * - a load error is a pre-flight request that fails (no network, unknown host); an HTTP error
  *   status is not one;
  * - zoom and pull-to-refresh need a native web view and are not offered.
