@@ -228,7 +228,7 @@ for (const viewport of [
       await dialog.getByRole('button', { name: 'Home screen' }).click();
 
       const snack = page.getByRole('status');
-      await expect(snack.getByText('Wallpaper set')).toBeVisible();
+      await expect(snack.getByText('Picture saved to your downloads')).toBeVisible();
       await expect.poll(() => edges(snack)).toEqual([left, COLUMN, height]);
       await page.screenshot({ path: `${shots}/snack-bar.png` });
       expect((await appOf(page).journal('setWallpaperFromFile')).map((c) => c.data)).toEqual([

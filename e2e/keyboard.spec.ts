@@ -149,7 +149,7 @@ test('Escape closes the crop screen as back does; the location dialog and the sn
   await setAsWallpaper.click();
   await crop.click();
   await dialog.getByRole('button', { name: 'Both' }).click();
-  await expect(page.getByRole('status').getByText('Wallpaper set')).toBeVisible();
+  await expect(page.getByRole('status').getByText('Picture saved to your downloads')).toBeVisible();
   await expectNoFindings(page, 'snack bar');
 });
 

@@ -9,7 +9,7 @@ import {
 } from '../src/config/constants/routes';
 import { axeFindings } from './a11y';
 import { expect, test } from './fixtures';
-import { topFrameUrl, topPage } from './webView';
+import { addPageLink, topFrameUrl, topPage } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'pwa'}`;
 
@@ -189,7 +189,11 @@ test.describe('offline', () => {
     await app.back();
     await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE]);
 
-    await albums.locator('a[href$="song-afterglow-demo.html"]').click();
+    // The shipped archives link no missing page: the journey plants one of its own, once the
+    // song's page has left and the album's is the visible one again.
+    await expect.poll(() => topFrameUrl(page)).toContain('/album-glass-weather.html');
+    await addPageLink(page, 'A lost demo', `vestaraV3:/${SONGS_ROUTE}/song-lost-demo.html`);
+    await albums.getByRole('link', { name: 'A lost demo' }).click();
     await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, ALBUMS_ROUTE, null]);
     await expect.poll(() => topFrameUrl(page)).toContain('/vestara_error_page.html');
     await expect(
