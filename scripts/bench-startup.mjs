@@ -5,7 +5,7 @@
 // two builds first (gzip on) and pass their URLs.
 //
 //   node scripts/bench-startup.mjs app=http://127.0.0.1:4601/ floor=http://127.0.0.1:4602/
-//     [--runs 5] [--lighthouse-runs 3] [--no-lighthouse] [--no-interactions]
+//     [--runs 5] [--lighthouse-runs 3] [--no-lighthouse] [--interactions]
 //
 // Prints, as medians, for each page and the ratio app / floor:
 //   - first and largest contentful paint;
@@ -15,8 +15,7 @@
 // and for the app alone: how busy the main thread is while the dashboard, the gallery and the
 // picture viewer sit idle, and the time from a tap to the next page's first frame (tile,
 // back, drawer).
-/* global window, document, performance, requestAnimationFrame, PerformanceObserver,
-   MutationObserver, getComputedStyle */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -118,8 +117,7 @@ async function loadFigures(browser, url) {
 /** The share of the next `ms` that the page's main thread spends in tasks. */
 async function busyShare(page, cdp, ms = 3000) {
   const taskSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
-      .value;
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   const before = await taskSeconds();
   const started = Date.now();
   await page.waitForTimeout(ms);
@@ -128,31 +126,53 @@ async function busyShare(page, cdp, ms = 3000) {
 }
 
 /**
- * Runs `act` in the page and answers the time from it to the first frame after `done` holds
- * (both are function sources run in the page).
+ * Runs `act` (a user's tap, a key press, a back) and answers the time from its input event to
+ * the first frame after the page shows `done`: the drawer, the archive page, the dashboard.
  */
-function timeToFrame(page, act, done) {
-  return page.evaluate(
-    ([actSource, doneSource]) =>
+async function timeToFrame(page, act, done) {
+  await page.evaluate(() => {
+    window.__benchStart = undefined;
+    const mark = (event) => {
+      window.__benchStart ??= event.timeStamp;
+    };
+    for (const type of ['pointerdown', 'keydown', 'popstate']) {
+      window.addEventListener(type, mark, { capture: true, once: true });
+    }
+  });
+  const waiting = page.evaluate(
+    (what) =>
       new Promise((resolve) => {
-        const actNow = new Function(actSource);
-        const isDone = new Function(doneSource);
-        const started = performance.now();
-        actNow();
+        // The top page layer that is not on its way out.
+        const top = () =>
+          [...document.querySelectorAll('[data-navigator] > [data-route]')]
+            .filter((l) => l.dataset.transition !== 'exit')
+            .at(-1);
+        const isDone = {
+          drawer: () =>
+            document
+              .querySelector('[aria-label="Navigation menu"]')
+              ?.checkVisibility({ visibilityProperty: true }),
+          archive: () => !!top()?.querySelector('iframe'),
+          dashboard: () =>
+            !!top()?.querySelector('[data-testid="tile-panel"]') && top().dataset.hidden !== 'true',
+        }[what];
         const check = () => {
-          if (isDone()) {
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
+          if (window.__benchStart !== undefined && isDone()) {
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve(performance.now() - window.__benchStart), 0),
+            );
           } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
-    [act, done],
+    done,
   );
+  await act();
+  return waiting;
 }
 
-const tileByTitle = (title) =>
-  `[...document.querySelectorAll('[data-testid="tile-panel"]')].find((e) => e.textContent.includes(${JSON.stringify(title)}))`;
-const topRoute = `(() => { const layers = [...document.querySelectorAll('[data-navigator] > [data-route]')].filter((l) => !l.dataset.transition || l.dataset.transition === 'enter'); return layers.at(-1); })()`;
+const tile = (page, title) =>
+  page.locator('[data-testid="tile-panel"]', { hasText: title }).first();
 
 async function interactionFigures(browser, url) {
   const { context, page, cdp } = await phone(browser);
@@ -165,20 +185,41 @@ async function interactionFigures(browser, url) {
 
   out.drawerOpen = await timeToFrame(
     page,
-    `document.querySelector('[aria-label="Open navigation menu"]').click();`,
-    `const paper = document.querySelector('[aria-label="Navigation menu"]'); return !!paper && paper.checkVisibility({ visibilityProperty: true });`,
+    () => page.locator('[aria-label="Open navigation menu"]').click(),
+    'drawer',
   );
   await page.waitForTimeout(800);
   await page.keyboard.press('Escape');
   await page.locator('[aria-label="Navigation menu"]').waitFor({ state: 'hidden' });
   await page.waitForTimeout(800);
 
+  // Open and leave an archive until an interstitial has come and been closed: the pacing then
+  // keeps further ones away for two minutes, so the timed taps below meet none.
+  const interstitial = page.locator('[data-house-ad="interstitial"]');
+  const dashboard = page
+    .locator('[data-navigator] > [data-route]:not([data-hidden]) [data-testid="tile-panel"]')
+    .first();
+  const closedAnAd = async (expected) => {
+    const shown = (locator) => locator.waitFor().then(() => locator);
+    if ((await Promise.race([shown(interstitial), shown(expected)])) !== interstitial) return false;
+    await interstitial.getByRole('button', { name: 'Close' }).click();
+    await expected.waitFor();
+    return true;
+  };
+  for (let tries = 0; tries < 4; tries++) {
+    await page.waitForTimeout(1500);
+    await tile(page, 'ALBUMS').click();
+    let closed = await closedAnAd(page.locator('[data-navigator] iframe'));
+    await page.waitForTimeout(1500);
+    await page.goBack();
+    closed = (await closedAnAd(dashboard)) || closed;
+    await page.locator('[data-navigator] iframe').waitFor({ state: 'detached' });
+    if (closed) break;
+  }
+  await page.waitForTimeout(1500);
+
   // The archive page, and back: does the back rebuild the page it leaves?
-  out.tileOpen = await timeToFrame(
-    page,
-    `${tileByTitle(ARCHIVE_TILE)}.click();`,
-    `const top = ${topRoute}; return !!top && top.dataset.route !== '' && !top.querySelector('[data-testid="tile-panel"]');`,
-  );
+  out.tileOpen = await timeToFrame(page, () => tile(page, ARCHIVE_TILE).click(), 'archive');
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
   await page.evaluate(() => {
@@ -193,16 +234,12 @@ async function interactionFigures(browser, url) {
       !!document.querySelector('[data-navigator] iframe') &&
       document.querySelector('[data-navigator] iframe') !== frame;
   });
-  out.back = await timeToFrame(
-    page,
-    `history.back();`,
-    `const top = ${topRoute}; return !!top && !!top.querySelector('[data-testid="tile-panel"]') && top.dataset.hidden !== 'true';`,
-  );
+  out.back = await timeToFrame(page, () => page.goBack({ waitUntil: 'commit' }), 'dashboard');
   out.remountedOnBack = await page.evaluate(() => window.__benchFrameReplaced());
   await page.waitForTimeout(1500);
 
   // The gallery and its viewer, idle.
-  await page.evaluate(`${tileByTitle(GALLERY_TILE)}.click()`);
+  await tile(page, GALLERY_TILE).click();
   await page.locator('[data-hero-tag] img').first().waitFor();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(2000);
@@ -247,7 +284,7 @@ for (let i = 0; i < RUNS; i++) {
         `blocking ${Math.round(figures.blocking)} fetched ${figures.fetchedKb.toFixed(1)} KB\n`,
     );
   }
-  if (!flag('--no-interactions')) {
+  if (flag('--interactions')) {
     const app = targets.find((t) => t.name === 'app');
     const figures = await interactionFigures(browser, app.url);
     interactions.push(figures);
@@ -270,7 +307,11 @@ const rows = [
   ['first contentful paint (ms)', med(a.name, 'fcp'), med(f.name, 'fcp')],
   ['largest contentful paint (ms)', med(a.name, 'lcp'), med(f.name, 'lcp')],
   ['main-thread blocking from navigation (ms)', med(a.name, 'blocking'), med(f.name, 'blocking')],
-  ['JS + CSS before the dashboard shows (KB gz)', med(a.name, 'fetchedKb'), med(f.name, 'fetchedKb')],
+  [
+    'JS + CSS before the dashboard shows (KB gz)',
+    med(a.name, 'fetchedKb'),
+    med(f.name, 'fetchedKb'),
+  ],
   ['Lighthouse mobile performance score', median(scores[a.name]), median(scores[f.name])],
 ];
 const cell = (v, digits = 0) => (v === undefined ? '-' : v.toFixed(digits));
@@ -286,7 +327,9 @@ for (const [name, app, floor] of rows) {
     : floor
       ? (app / floor).toFixed(2)
       : '-';
-  console.log(`| ${name} | ${cell(app, name.includes('KB') ? 1 : 0)} | ${cell(floor, name.includes('KB') ? 1 : 0)} | ${ratio} |`);
+  console.log(
+    `| ${name} | ${cell(app, name.includes('KB') ? 1 : 0)} | ${cell(floor, name.includes('KB') ? 1 : 0)} | ${ratio} |`,
+  );
 }
 if (interactions.length) {
   const im = (key) => median(interactions.map((r) => r[key]));
@@ -294,11 +337,17 @@ if (interactions.length) {
   console.log(`\n| app interaction / idle figure | median | against the drawer's opening |`);
   console.log('|---|---|---|');
   console.log(`| drawer opening to its first frame (ms) | ${cell(drawer)} | 1.00 |`);
-  console.log(`| tile tap to the archive page's first frame (ms) | ${cell(im('tileOpen'))} | ${(im('tileOpen') / drawer).toFixed(2)} |`);
-  console.log(`| back to the dashboard's first frame (ms) | ${cell(im('back'))} | ${(im('back') / drawer).toFixed(2)} |`);
+  console.log(
+    `| tile tap to the archive page's first frame (ms) | ${cell(im('tileOpen'))} | ${(im('tileOpen') / drawer).toFixed(2)} |`,
+  );
+  console.log(
+    `| back to the dashboard's first frame (ms) | ${cell(im('back'))} | ${(im('back') / drawer).toFixed(2)} |`,
+  );
   console.log(`| main thread busy, idle dashboard | ${cell(im('idleDashboard') * 100, 1)} % | |`);
   console.log(`| main thread busy, idle gallery | ${cell(im('idleGallery') * 100, 1)} % | |`);
   console.log(`| main thread busy, idle picture viewer | ${cell(im('idleViewer') * 100, 1)} % | |`);
-  console.log(`| back rebuilt the archive page's iframe | ${interactions.filter((r) => r.remountedOnBack).length} of ${interactions.length} runs | |`);
+  console.log(
+    `| back rebuilt the archive page's iframe | ${interactions.filter((r) => r.remountedOnBack).length} of ${interactions.length} runs | |`,
+  );
 }
 console.log(`\nblocked non-loopback hosts: ${blocked.size ? [...blocked].join(', ') : 'none'}`);
