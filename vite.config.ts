@@ -25,6 +25,9 @@ export default defineConfig({
     target: 'es2022',
     // No source maps in what ships: the native shells package dist/ whole.
     sourcemap: false,
+    // Fonts stay files of their own: inlined into the style sheet, every face would be
+    // downloaded (as base64, before the first paint) whether a page draws it or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 1200,
   },
   server: { host: '127.0.0.1' },

@@ -47,6 +47,8 @@ async function open(page: Page, route: string): Promise<void> {
   await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
   await appOf(page).push(route);
   await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, route]);
+  // Geometry is read with the page at rest, not while it slides in.
+  await expect(page.locator('[data-navigator] > [data-transition]')).toHaveCount(0);
 }
 
 /** The banner slot of the page on top. */

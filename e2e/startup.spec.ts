@@ -11,6 +11,8 @@ test('the app starts on the dashboard with crash reporting and analytics set up'
   expect(new URL(page.url()).pathname).toBe('/');
   expect(await app.stack()).toEqual([DASHBOARD_ROUTE]);
 
+  // The crash-report SDK is loaded once the first screen is up; it starts with these options.
+  await expect.poll(async () => (await app.journal('crashReportInit')).length).toBe(1);
   const [init] = await app.journal('crashReportInit');
   expect(init?.data).toEqual({
     release: expect.stringMatching(/\+2\.1\.1\+1004@2\.64\.3$/),

@@ -1,13 +1,14 @@
 #!/usr/bin/env node
-// Checks the production build against its size budget: the code a phone downloads before the
-// first page shows (the entry chunk and what it imports statically), and all the JavaScript.
+// Checks the production build against its size budget: the code and styles a phone downloads
+// before the first page shows (the entry chunk, what it imports statically, and the entry's
+// style sheets), and all the JavaScript.
 // Usage: node scripts/size-budget.mjs [distDir]   (builds into dist/ first when it is missing)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = { firstLoad: 260, allScripts: 360 };
+const BUDGET_KB = { firstLoad: 215, allScripts: 345 };
 
 const dist = process.argv[2] ?? 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
@@ -22,7 +23,10 @@ if (!entry) throw new Error('No entry script in index.html');
 const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+)"/g)].map(
   (m) => m[1],
 );
-const firstLoad = [entry, ...preloads].reduce((sum, f) => sum + gz(f), 0);
+const styles = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\/?([^"]+)"/g)].map(
+  (m) => m[1],
+);
+const firstLoad = [entry, ...preloads, ...styles].reduce((sum, f) => sum + gz(f), 0);
 const scripts = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
 const allScripts = scripts.reduce((sum, f) => sum + gz(join('assets', f)), 0);
 

@@ -1,5 +1,6 @@
 import './config/theme/fonts';
 import { createRoot } from 'react-dom/client';
+import { afterFirstPaint } from './app/afterFirstPaint';
 import { main } from './app/main';
 import { preloadPages } from './app/pageForActivity';
 import { serviceWorkerPort } from './platform/serviceWorker';
@@ -9,10 +10,10 @@ if (container) {
   void main((view) => {
     createRoot(container).render(view);
     // Once the first page is up, fetch the other pages' code while the user looks at it.
-    setTimeout(() => {
+    afterFirstPaint(container, () => {
       preloadPages().catch(() => undefined);
       // The offline copy loads after the page (its script is a chunk of its own).
       void serviceWorkerPort.get().register();
-    }, 0);
+    });
   });
 }

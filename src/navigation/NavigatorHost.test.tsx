@@ -363,6 +363,37 @@ describe('NavigatorHost transitions', () => {
     await waitFor(() => expect(screen.queryByText(/songs/)).toBeNull());
   });
 
+  it('keeps the element and state of a popped page while it goes out, without building it again', async () => {
+    let mounts = 0;
+    function Mounted(): ReactNode {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Counter label="songs" />;
+    }
+    const nav = mount({
+      transitions: true,
+      routes: new Map<string, () => ReactNode>([
+        ['/home', () => <Counter label="home" />],
+        ['/songs', () => <Mounted />],
+      ]),
+    });
+    act(() => void nav.pushNamed('/songs'));
+    fireEvent.click(screen.getByRole('button', { name: 'songs 0' }));
+    const page = screen.getByRole('button', { name: 'songs 1' });
+    const layer = page.closest('[data-route]');
+    expect(mounts).toBe(1);
+
+    act(() => nav.pop());
+    expect(layer).toHaveAttribute('data-transition', 'exit');
+    // The same element, with its state, goes out: nothing was unmounted and mounted again.
+    expect(page.isConnected).toBe(true);
+    expect(screen.getByText('songs 1', { selector: 'button' })).toBe(page);
+    expect(mounts).toBe(1);
+    await waitFor(() => expect(page.isConnected).toBe(false));
+    expect(mounts).toBe(1);
+  });
+
   it('lets a RouteDialog fade out after its route is closed', async () => {
     const nav = mount({ transitions: true });
     act(() => void nav.showDialog(() => <RouteDialog aria-label="fading">fading</RouteDialog>));

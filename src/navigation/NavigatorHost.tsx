@@ -275,44 +275,52 @@ export function NavigatorHost({
 
   const from = lowestVisibleIndex(stack, entering);
   const topIndex = stack.length - 1;
+  // One list of layers: a leaving route keeps its element in the same children array as
+  // when it was in the stack, so React keeps its page (and any iframe in it) for the exit
+  // animation instead of building a fresh copy.
+  const layers: { entry: RouteEntry; index: number; leaving?: Leaving }[] = stack.map(
+    (entry, index) => ({ entry, index }),
+  );
+  for (const gone of leaving) layers.push({ entry: gone.entry, index: -1, leaving: gone });
   const topPageIndex = stack.findLastIndex((r) => r.info.isPageRoute);
   return (
     <NavigatorContext.Provider value={controller}>
       <Stage data-navigator="" ref={stageRef}>
-        {stack.map((entry, index) => (
-          <RouteView
-            key={entry.info.id}
-            entry={entry}
-            controller={controller}
-            canPop={index > 0}
-            isTop={index === topIndex}
-            hidden={index < from}
-            covered={index < topPageIndex}
-            label={label}
-            phase={animated && entering.has(entry.info.id) ? 'enter' : 'idle'}
-            onEntered={onEntered}
-            claim={claim}
-            errorView={routeErrorView}
-          />
-        ))}
-        {leaving.map(({ entry, wasTop }) => (
-          // A leaving route looks as it did in the stack: only the first route has nothing
-          // below it, and it is never popped.
-          <RouteView
-            key={entry.info.id}
-            entry={entry}
-            controller={controller}
-            canPop
-            isTop={wasTop}
-            hidden={false}
-            covered={false}
-            label={label}
-            phase="exit"
-            onEntered={onEntered}
-            claim={claim}
-            errorView={routeErrorView}
-          />
-        ))}
+        {layers.map(({ entry, index, leaving: gone }) =>
+          gone ? (
+            // A leaving route looks as it did in the stack: only the first route has nothing
+            // below it, and it is never popped.
+            <RouteView
+              key={entry.info.id}
+              entry={entry}
+              controller={controller}
+              canPop
+              isTop={gone.wasTop}
+              hidden={false}
+              covered={false}
+              label={label}
+              phase="exit"
+              onEntered={onEntered}
+              claim={claim}
+              errorView={routeErrorView}
+            />
+          ) : (
+            <RouteView
+              key={entry.info.id}
+              entry={entry}
+              controller={controller}
+              canPop={index > 0}
+              isTop={index === topIndex}
+              hidden={index < from}
+              covered={index < topPageIndex}
+              label={label}
+              phase={animated && entering.has(entry.info.id) ? 'enter' : 'idle'}
+              onEntered={onEntered}
+              claim={claim}
+              errorView={routeErrorView}
+            />
+          ),
+        )}
       </Stage>
     </NavigatorContext.Provider>
   );

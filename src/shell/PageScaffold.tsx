@@ -1,9 +1,15 @@
 import Box from '@mui/material/Box';
-import { useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { useAfterFirstPaint } from '#/core/ui/useAfterFirstPaint';
 import type { AppDrawer as AppDrawerRecord } from '#/config';
 import { useLocalHistoryEntry } from '#/navigation/useLocalHistoryEntry';
-import { AppDrawer } from './drawer/AppDrawer';
 import { ScaffoldContext, type ScaffoldState } from './ScaffoldContext';
+
+// The drawer (its panel, modal layer, slide and list) is code of its own, built once the page
+// has been painted: a closed drawer adds nothing to a page's first frame.
+const AppDrawer = lazy(() =>
+  import('./drawer/AppDrawer').then((module) => ({ default: module.AppDrawer })),
+);
 
 export interface PageScaffoldProps {
   /** The navigation drawer, or none. */
@@ -23,6 +29,7 @@ export function PageScaffold({ drawer, bottomBar, children }: PageScaffoldProps)
   const [drawerOpen, setDrawerOpen] = useState(false);
   const open = drawer !== undefined && drawerOpen;
   useLocalHistoryEntry(open, () => setDrawerOpen(false));
+  const drawerBuilt = useAfterFirstPaint(drawer !== undefined, open);
 
   const scaffold = useMemo<ScaffoldState>(
     () => ({
@@ -52,13 +59,15 @@ export function PageScaffold({ drawer, bottomBar, children }: PageScaffoldProps)
           {bottomBar}
         </Box>
       </Box>
-      {drawer !== undefined && (
-        <AppDrawer
-          drawer={drawer}
-          open={open}
-          onOpen={() => setDrawerOpen(true)}
-          onClose={() => setDrawerOpen(false)}
-        />
+      {drawer !== undefined && drawerBuilt && (
+        <Suspense fallback={null}>
+          <AppDrawer
+            drawer={drawer}
+            open={open}
+            onOpen={() => setDrawerOpen(true)}
+            onClose={() => setDrawerOpen(false)}
+          />
+        </Suspense>
       )}
     </ScaffoldContext.Provider>
   );

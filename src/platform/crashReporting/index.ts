@@ -1,7 +1,6 @@
 import { definePort } from '#/platform/port';
 import type { CrashReportingPort } from './CrashReportingPort';
-import { createNativeCrashReporting } from './native';
-import { createWebCrashReporting } from './web';
+import { createDeferredCrashReporting } from './deferred';
 
 export type {
   CrashReportBreadcrumb,
@@ -12,7 +11,13 @@ export type {
 } from './CrashReportingPort';
 export { ReportHint, createReportHint } from './ReportHint';
 
+// The SDK is a chunk of its own, loaded once the first screen is up; what happens before is
+// kept and handed to it then.
 export const crashReportingPort = definePort<CrashReportingPort>('crashReporting', {
-  web: createWebCrashReporting,
-  native: createNativeCrashReporting,
+  web: () =>
+    createDeferredCrashReporting(() => import('./web').then((m) => m.createWebCrashReporting())),
+  native: () =>
+    createDeferredCrashReporting(() =>
+      import('./native').then((m) => m.createNativeCrashReporting()),
+    ),
 });

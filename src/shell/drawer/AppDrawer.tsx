@@ -225,7 +225,8 @@ function DrawerList({ drawer }: { drawer: AppDrawerRecord }): ReactNode {
   const listRef = useRef<HTMLDivElement>(null);
   const controller = drawer.scrollController;
   useLayoutEffect(() => {
-    if (listRef.current) listRef.current.scrollTop = controller.offset;
+    // A list at the top needs no scrolling (and no forced layout to do it).
+    if (listRef.current && controller.offset !== 0) listRef.current.scrollTop = controller.offset;
   }, [controller]);
   const thumb = argbToCss(withOpacity(theme.scheme.onBackground, 0.45));
   return (

@@ -31,9 +31,16 @@ export function SearchFieldReveal({ visible, children }: SearchFieldRevealProps)
     if (!outer || !inner) return undefined;
     const apply = (): void => {
       const eased = searchRevealCurve(valueRef.current);
-      outer.style.width = eased >= 1 ? '' : `${eased * inner.offsetWidth}px`;
-      // The clip never scrolls: the child stays aligned to its start edge.
-      outer.scrollLeft = 0;
+      if (eased <= 0) {
+        // Fully hidden or fully shown needs no measuring: no forced layout for a strip at rest.
+        outer.style.width = '0px';
+      } else if (eased >= 1) {
+        outer.style.width = '';
+      } else {
+        outer.style.width = `${eased * inner.offsetWidth}px`;
+        // The clip never scrolls: the child stays aligned to its start edge.
+        outer.scrollLeft = 0;
+      }
       outer.dataset.reveal = String(eased);
     };
     const from = valueRef.current;

@@ -59,6 +59,8 @@ async function openSearch(cubit: SearchModeCubit): Promise<void> {
   await act(async () => {
     await cubit.add(new OpenSearchEvent());
   });
+  // The field's code comes with the first opening.
+  await screen.findByRole('textbox', { name: 'Search', hidden: true });
 }
 
 describe('SearchStrip and SearchField', () => {
@@ -68,6 +70,8 @@ describe('SearchStrip and SearchField', () => {
     const reveal = screen.getByTestId('search-field-reveal');
     expect(reveal).toHaveAttribute('aria-hidden', 'true');
     expect(reveal.inert).toBe(true);
+    // A strip whose search was never opened builds no text field.
+    expect(screen.queryByRole('textbox', { hidden: true })).toBeNull();
 
     await openSearch(cubit);
     expect(reveal).not.toHaveAttribute('aria-hidden');

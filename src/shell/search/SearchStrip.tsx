@@ -1,14 +1,19 @@
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubitState } from '../../core/useCubitState';
 import { useBackGuard } from '../../navigation/useBackGuard';
 import { useColumnSize } from '../column/screenMetrics';
-import { SearchField } from './SearchField';
 import { SearchFieldReveal } from './SearchFieldReveal';
 import { CloseSearchEvent, SearchClosed, SearchOpened } from './SearchModeCubit';
 import type { SearchModeState } from './SearchModeCubit';
 import { SearchModeScope } from './SearchModeScope';
 import { searchColors } from './searchColors';
+
+// The text field and its family come with the first opening of search: a page whose search
+// stays closed never loads or builds them.
+const SearchField = lazy(() =>
+  import('./SearchField').then((module) => ({ default: module.SearchField })),
+);
 
 export interface SearchStripProps {
   /** The page's search callback, told the text typed in the field. */
@@ -41,6 +46,9 @@ export function SearchStrip({ onSearch, height }: SearchStripProps): ReactNode {
   useBackGuard(onWillPop);
 
   const visible = !(state instanceof SearchClosed);
+  // Once built, the field stays, so that it can slide out and keeps its focus handle.
+  const [fieldBuilt, setFieldBuilt] = useState(visible);
+  if (visible && !fieldBuilt) setFieldBuilt(true);
 
   return (
     <div data-testid="search-strip" style={{ display: 'flex', height: '100%' }}>
@@ -55,7 +63,11 @@ export function SearchStrip({ onSearch, height }: SearchStripProps): ReactNode {
               borderBottom: `0.3px solid ${colors.onBackground}`,
             }}
           >
-            <SearchField onSearch={onSearch} />
+            {fieldBuilt && (
+              <Suspense fallback={null}>
+                <SearchField onSearch={onSearch} />
+              </Suspense>
+            )}
           </div>
         </SearchFieldReveal>
       </div>

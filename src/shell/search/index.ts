@@ -10,7 +10,6 @@ export {
 } from './SearchModeCubit';
 export { SearchModeScope } from './SearchModeScope';
 export { SearchStrip, type SearchStripProps } from './SearchStrip';
-export { SearchField, type SearchFieldProps } from './SearchField';
 export {
   SearchFieldReveal,
   SEARCH_REVEAL_DURATION_MS,

@@ -46,6 +46,12 @@ describe('GalleryTileImage', () => {
     });
     expect(img).toHaveStyle({ opacity: '1' });
     expect(document.querySelector('[data-hero-tag="2"]')).not.toBeNull();
+    // The placeholder fades out with its circle, and then goes: nothing keeps spinning.
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull(), {
+      timeout: 2000,
+    });
+    expect(img).toBeInTheDocument();
   });
 
   it('shows the error icon in the error colour when the picture cannot be loaded', async () => {

@@ -36,8 +36,9 @@ const Centered = styled('div')({
 });
 
 /** The placeholder fades out in 1000 ms (ease-out). */
+const PLACEHOLDER_FADE_MS = 1000;
 const Placeholder = styled(Centered)({
-  transition: 'opacity 1000ms cubic-bezier(0, 0, 0.58, 1)',
+  transition: `opacity ${PLACEHOLDER_FADE_MS}ms cubic-bezier(0, 0, 0.58, 1)`,
   '&[data-drawn="true"]': { opacity: 0 },
 });
 
@@ -80,7 +81,16 @@ function TileImage({
       : { phase: 'loading', progress: undefined },
   );
   const [drawn, setDrawn] = useState(cached !== undefined);
+  // Once the placeholder has faded out it goes: a spinner kept under opacity 0 would still
+  // animate, and keep the page busy, for as long as the gallery is open.
+  const [placeholderGone, setPlaceholderGone] = useState(cached !== undefined);
   const hero = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!drawn || placeholderGone) return undefined;
+    const timer = setTimeout(() => setPlaceholderGone(true), PLACEHOLDER_FADE_MS + 100);
+    return () => clearTimeout(timer);
+  }, [drawn, placeholderGone]);
 
   useLayoutEffect(() => {
     const element = hero.current;
@@ -118,15 +128,17 @@ function TileImage({
         </Centered>
       ) : (
         <>
-          <Placeholder data-drawn={drawn} aria-hidden={drawn}>
-            <CircularProgress
-              thickness={(4 * 44) / 36}
-              size={36}
-              variant={value === undefined ? 'indeterminate' : 'determinate'}
-              {...(value === undefined ? {} : { value })}
-              aria-label={`Loading ${picture.title}`}
-            />
-          </Placeholder>
+          {!placeholderGone && (
+            <Placeholder data-drawn={drawn} aria-hidden={drawn}>
+              <CircularProgress
+                thickness={(4 * 44) / 36}
+                size={36}
+                variant={value === undefined ? 'indeterminate' : 'determinate'}
+                {...(value === undefined ? {} : { value })}
+                aria-label={`Loading ${picture.title}`}
+              />
+            </Placeholder>
+          )}
           {load.phase === 'ready' && (
             <Picture
               src={load.url}

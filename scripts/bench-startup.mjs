@@ -1,0 +1,353 @@
+#!/usr/bin/env node
+// Start-up and interaction figures of the built app against a bare React + MUI page, from one
+// run: both are loaded in turn (interleaved), each in a fresh phone-sized Chromium context
+// (412 x 860, 4x CPU throttle, every non-loopback request aborted). Builds nothing: serve the
+// two builds first (gzip on) and pass their URLs.
+//
+//   node scripts/bench-startup.mjs app=http://127.0.0.1:4601/ floor=http://127.0.0.1:4602/
+//     [--runs 5] [--lighthouse-runs 3] [--no-lighthouse] [--interactions]
+//
+// Prints, as medians, for each page and the ratio app / floor:
+//   - first and largest contentful paint;
+//   - main-thread blocking from navigation (the sum of every long task's time over 50 ms);
+//   - JS + CSS fetched before the dashboard shows, as sent (gzipped by the server);
+//   - the Lighthouse mobile performance score (`lighthouse` CLI, CHROME_PATH = Chromium);
+// and for the app alone: how busy the main thread is while the dashboard, the gallery and the
+// picture viewer sit idle, and the time from a tap to the next page's first frame (tile,
+// back, drawer).
+/* global window, document, requestAnimationFrame, MutationObserver */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const args = process.argv.slice(2);
+const flag = (name) => args.includes(name);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 && args[at + 1] !== undefined ? Number(args[at + 1]) : fallback;
+};
+const targets = args
+  .filter((a) => /^[a-z]+=https?:\/\//.test(a))
+  .map((a) => ({ name: a.slice(0, a.indexOf('=')), url: a.slice(a.indexOf('=') + 1) }));
+if (targets.length !== 2 || !targets.some((t) => t.name === 'app')) {
+  console.error(
+    'Usage: node scripts/bench-startup.mjs app=URL floor=URL [--runs N] [--lighthouse-runs N]',
+  );
+  process.exit(2);
+}
+const RUNS = option('--runs', 5);
+const LIGHTHOUSE_RUNS = flag('--no-lighthouse') ? 0 : option('--lighthouse-runs', 3);
+const CHROME = process.env.CHROME_PATH || process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const GALLERY_TILE = 'WALLPAPER';
+const ARCHIVE_TILE = 'SONGS';
+
+const blocked = new Set();
+const median = (values) => {
+  const s = values.filter((v) => typeof v === 'number' && !Number.isNaN(v)).sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : undefined;
+};
+
+async function phone(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.route(
+    (url) => !/^(http:\/\/(127\.0\.0\.1|localhost)[:/]|data:|blob:|about:)/.test(url.href),
+    (route) => {
+      blocked.add(new URL(route.request().url()).host);
+      return route.abort('blockedbyclient');
+    },
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+// Runs in the page before its own scripts: paints, long tasks and the moment the dashboard's
+// tiles enter the document (the floor has none: its largest paint stands in).
+function observeStartup() {
+  const w = window;
+  w.__bench = { lcp: undefined, long: [], shown: undefined };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.long.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const watch = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="tile-panel"]')) {
+      w.__bench.shown = performance.now();
+      watch.disconnect();
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watch.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+async function loadFigures(browser, url) {
+  const { context, page } = await phone(browser);
+  await page.addInitScript(observeStartup);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length, {
+    timeout: 30000,
+    polling: 50,
+  });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  const figures = await page.evaluate(() => {
+    const b = window.__bench;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    const shown = b.shown ?? b.lcp ?? fcp;
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < shown && /\.(js|css)$/.test(new URL(e.name).pathname));
+    return {
+      fcp,
+      lcp: b.lcp,
+      blocking: b.long.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+      fetchedKb: fetched.reduce((sum, e) => sum + e.encodedBodySize, 0) / 1024,
+    };
+  });
+  await context.close();
+  return figures;
+}
+
+/** The share of the next `ms` that the page's main thread spends in tasks. */
+async function busyShare(page, cdp, ms = 3000) {
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const before = await taskSeconds();
+  const started = Date.now();
+  await page.waitForTimeout(ms);
+  const after = await taskSeconds();
+  return ((after - before) * 1000) / (Date.now() - started);
+}
+
+/**
+ * Runs `act` (a user's tap, a key press, a back) and answers the time from its input event to
+ * the first frame after the page shows `done`: the drawer, the archive page, the dashboard.
+ */
+async function timeToFrame(page, act, done) {
+  await page.evaluate(() => {
+    window.__benchStart = undefined;
+    const mark = (event) => {
+      window.__benchStart ??= event.timeStamp;
+    };
+    for (const type of ['pointerdown', 'keydown', 'popstate']) {
+      window.addEventListener(type, mark, { capture: true, once: true });
+    }
+  });
+  const waiting = page.evaluate(
+    (what) =>
+      new Promise((resolve) => {
+        // The top page layer that is not on its way out.
+        const top = () =>
+          [...document.querySelectorAll('[data-navigator] > [data-route]')]
+            .filter((l) => l.dataset.transition !== 'exit')
+            .at(-1);
+        const isDone = {
+          drawer: () =>
+            document
+              .querySelector('[aria-label="Navigation menu"]')
+              ?.checkVisibility({ visibilityProperty: true }),
+          archive: () => !!top()?.querySelector('iframe'),
+          dashboard: () =>
+            !!top()?.querySelector('[data-testid="tile-panel"]') && top().dataset.hidden !== 'true',
+        }[what];
+        const check = () => {
+          if (window.__benchStart !== undefined && isDone()) {
+            requestAnimationFrame(() =>
+              setTimeout(() => resolve(performance.now() - window.__benchStart), 0),
+            );
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    done,
+  );
+  await act();
+  return waiting;
+}
+
+const tile = (page, title) =>
+  page.locator('[data-testid="tile-panel"]', { hasText: title }).first();
+
+async function interactionFigures(browser, url) {
+  const { context, page, cdp } = await phone(browser);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.locator('[data-testid="tile-panel"]').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  const out = {};
+  out.idleDashboard = await busyShare(page, cdp);
+
+  out.drawerOpen = await timeToFrame(
+    page,
+    () => page.locator('[aria-label="Open navigation menu"]').click(),
+    'drawer',
+  );
+  await page.waitForTimeout(800);
+  await page.keyboard.press('Escape');
+  await page.locator('[aria-label="Navigation menu"]').waitFor({ state: 'hidden' });
+  await page.waitForTimeout(800);
+
+  // Open and leave an archive until an interstitial has come and been closed: the pacing then
+  // keeps further ones away for two minutes, so the timed taps below meet none.
+  const interstitial = page.locator('[data-house-ad="interstitial"]');
+  const dashboard = page
+    .locator('[data-navigator] > [data-route]:not([data-hidden]) [data-testid="tile-panel"]')
+    .first();
+  const closedAnAd = async (expected) => {
+    const shown = (locator) => locator.waitFor().then(() => locator);
+    if ((await Promise.race([shown(interstitial), shown(expected)])) !== interstitial) return false;
+    await interstitial.getByRole('button', { name: 'Close' }).click();
+    await expected.waitFor();
+    return true;
+  };
+  for (let tries = 0; tries < 4; tries++) {
+    await page.waitForTimeout(1500);
+    await tile(page, 'ALBUMS').click();
+    let closed = await closedAnAd(page.locator('[data-navigator] iframe'));
+    await page.waitForTimeout(1500);
+    await page.goBack();
+    closed = (await closedAnAd(dashboard)) || closed;
+    await page.locator('[data-navigator] iframe').waitFor({ state: 'detached' });
+    if (closed) break;
+  }
+  await page.waitForTimeout(1500);
+
+  // The archive page, and back: does the back rebuild the page it leaves?
+  out.tileOpen = await timeToFrame(page, () => tile(page, ARCHIVE_TILE).click(), 'archive');
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    const frame = document.querySelector('[data-navigator] iframe');
+    window.__benchFrame = frame;
+    window.__benchFrameDocument = frame?.contentDocument;
+    window.__benchFrameRemoved = false;
+    new MutationObserver(() => {
+      if (frame && !frame.isConnected) window.__benchFrameRemoved = true;
+    }).observe(document.body, { childList: true, subtree: true });
+    window.__benchFrameReplaced = () =>
+      !!document.querySelector('[data-navigator] iframe') &&
+      document.querySelector('[data-navigator] iframe') !== frame;
+  });
+  out.back = await timeToFrame(page, () => page.goBack({ waitUntil: 'commit' }), 'dashboard');
+  out.remountedOnBack = await page.evaluate(() => window.__benchFrameReplaced());
+  await page.waitForTimeout(1500);
+
+  // The gallery and its viewer, idle.
+  await tile(page, GALLERY_TILE).click();
+  await page.locator('[data-hero-tag] img').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
+  out.idleGallery = await busyShare(page, cdp);
+  await page.locator('[data-hero-tag]').first().click();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
+  out.idleViewer = await busyShare(page, cdp);
+  await context.close();
+  return out;
+}
+
+function lighthouseScore(url) {
+  const bin = fileURLToPath(new URL('../node_modules/.bin/lighthouse', import.meta.url));
+  if (!existsSync(bin)) throw new Error('lighthouse is not installed (npm ci)');
+  const run = spawnSync(
+    bin,
+    [
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    ],
+    { env: { ...process.env, CHROME_PATH: CHROME }, encoding: 'utf8', maxBuffer: 64 << 20 },
+  );
+  if (run.status !== 0) throw new Error(`lighthouse failed: ${run.stderr.slice(-500)}`);
+  const report = JSON.parse(run.stdout);
+  return Math.round(report.categories.performance.score * 100);
+}
+
+const browser = await chromium.launch({ executablePath: CHROME, args: ['--no-sandbox'] });
+const load = Object.fromEntries(targets.map((t) => [t.name, []]));
+const interactions = [];
+for (let i = 0; i < RUNS; i++) {
+  for (const t of i % 2 ? [...targets].reverse() : targets) {
+    const figures = await loadFigures(browser, t.url);
+    load[t.name].push(figures);
+    process.stderr.write(
+      `${t.name} run ${i}: fcp ${Math.round(figures.fcp)} lcp ${Math.round(figures.lcp)} ` +
+        `blocking ${Math.round(figures.blocking)} fetched ${figures.fetchedKb.toFixed(1)} KB\n`,
+    );
+  }
+  if (flag('--interactions')) {
+    const app = targets.find((t) => t.name === 'app');
+    const figures = await interactionFigures(browser, app.url);
+    interactions.push(figures);
+    process.stderr.write(`interactions run ${i}: ${JSON.stringify(figures)}\n`);
+  }
+}
+await browser.close();
+
+const scores = Object.fromEntries(targets.map((t) => [t.name, []]));
+for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+  for (const t of i % 2 ? [...targets].reverse() : targets) {
+    scores[t.name].push(lighthouseScore(t.url));
+    process.stderr.write(`lighthouse ${t.name} run ${i}: ${scores[t.name].at(-1)}\n`);
+  }
+}
+
+const [a, f] = [targets.find((t) => t.name === 'app'), targets.find((t) => t.name !== 'app')];
+const med = (name, key) => median(load[name].map((r) => r[key]));
+const rows = [
+  ['first contentful paint (ms)', med(a.name, 'fcp'), med(f.name, 'fcp')],
+  ['largest contentful paint (ms)', med(a.name, 'lcp'), med(f.name, 'lcp')],
+  ['main-thread blocking from navigation (ms)', med(a.name, 'blocking'), med(f.name, 'blocking')],
+  [
+    'JS + CSS before the dashboard shows (KB gz)',
+    med(a.name, 'fetchedKb'),
+    med(f.name, 'fetchedKb'),
+  ],
+  ['Lighthouse mobile performance score', median(scores[a.name]), median(scores[f.name])],
+];
+const cell = (v, digits = 0) => (v === undefined ? '-' : v.toFixed(digits));
+console.log(`\nmedians of ${RUNS} runs (Lighthouse: ${LIGHTHOUSE_RUNS})\n`);
+console.log(`| figure | ${a.name} | ${f.name} | ratio |`);
+console.log('|---|---|---|---|');
+for (const [name, app, floor] of rows) {
+  const score = name.startsWith('Lighthouse');
+  const ratio = score
+    ? app !== undefined && floor !== undefined
+      ? `${app - floor >= 0 ? '+' : ''}${app - floor} points`
+      : '-'
+    : floor
+      ? (app / floor).toFixed(2)
+      : '-';
+  console.log(
+    `| ${name} | ${cell(app, name.includes('KB') ? 1 : 0)} | ${cell(floor, name.includes('KB') ? 1 : 0)} | ${ratio} |`,
+  );
+}
+if (interactions.length) {
+  const im = (key) => median(interactions.map((r) => r[key]));
+  const drawer = im('drawerOpen');
+  console.log(`\n| app interaction / idle figure | median | against the drawer's opening |`);
+  console.log('|---|---|---|');
+  console.log(`| drawer opening to its first frame (ms) | ${cell(drawer)} | 1.00 |`);
+  console.log(
+    `| tile tap to the archive page's first frame (ms) | ${cell(im('tileOpen'))} | ${(im('tileOpen') / drawer).toFixed(2)} |`,
+  );
+  console.log(
+    `| back to the dashboard's first frame (ms) | ${cell(im('back'))} | ${(im('back') / drawer).toFixed(2)} |`,
+  );
+  console.log(`| main thread busy, idle dashboard | ${cell(im('idleDashboard') * 100, 1)} % | |`);
+  console.log(`| main thread busy, idle gallery | ${cell(im('idleGallery') * 100, 1)} % | |`);
+  console.log(`| main thread busy, idle picture viewer | ${cell(im('idleViewer') * 100, 1)} % | |`);
+  console.log(
+    `| back rebuilt the archive page's iframe | ${interactions.filter((r) => r.remountedOnBack).length} of ${interactions.length} runs | |`,
+  );
+}
+console.log(`\nblocked non-loopback hosts: ${blocked.size ? [...blocked].join(', ') : 'none'}`);
