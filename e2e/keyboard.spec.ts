@@ -185,6 +185,9 @@ test('with reduced motion the drawer and the picture flight appear without motio
     }) as typeof document.startViewTransition;
   });
   await page.reload();
+  // The drawer is built after the first paint; opened before that, it would appear without a
+  // slide whatever the setting. Its edge strip tells that it is there, closed.
+  await expect(page.locator('[class*="PrivateSwipeArea"]')).toBeAttached();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const paper = page.getByRole('presentation').locator('.MuiDrawer-paper');
   await expect(paper).toBeVisible();

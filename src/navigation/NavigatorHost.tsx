@@ -167,7 +167,7 @@ export function NavigatorHost({
     controller.getStack,
     controller.getStack,
   );
-  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
   const animated = transitions && !reducedMotion;
 
   useLayoutEffect(() => {

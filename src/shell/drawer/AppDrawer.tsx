@@ -124,7 +124,8 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
   const { column, inColumn } = useScreenMetrics();
   // In the centred column the drawer's swipes are measured from the column's edge.
   useLayoutEffect(() => (inColumn ? placeTouchesInColumn(window) : undefined), [inColumn]);
-  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
+  // Read on the first render: a slide that has started would not stop for a later answer.
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
   return (
     <ThemeProvider theme={theme}>
       <RtlProvider value={false}>
