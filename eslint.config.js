@@ -28,16 +28,18 @@ const upwardImportZones = layers.slice(0, -1).flatMap((group, level) => {
   }));
 });
 
+// An import that climbs out of its folder names the layer it reaches.
+const climbingImport = {
+  regex: '^\\.\\./\\.\\./',
+  message: 'Use the #/ alias (src/) for an import that climbs out of its folder.',
+};
+
 // Device services are reached through the ports of src/platform/, so that every feature runs
 // under the ports' fakes in tests.
-const pluginImports = {
-  patterns: [
-    {
-      regex: '^(@capacitor|@capacitor-community|@sentry)/|^firebase(/|$)',
-      message:
-        'Plugins and device SDKs are used only inside src/platform/: add or extend a port there.',
-    },
-  ],
+const pluginImport = {
+  regex: '^(@capacitor|@capacitor-community|@sentry)/|^firebase(/|$)',
+  message:
+    'Plugins and device SDKs are used only inside src/platform/: add or extend a port there.',
 };
 
 export default tseslint.config(
@@ -84,12 +86,12 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'import-x/no-restricted-paths': ['error', { zones: upwardImportZones }],
-      'no-restricted-imports': ['error', pluginImports],
+      'no-restricted-imports': ['error', { patterns: [climbingImport, pluginImport] }],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImport] }] },
   },
   {
     // A record declares its fields once, in its fields interface: the class merges with an

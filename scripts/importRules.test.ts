@@ -36,6 +36,13 @@ describe('layer rules', { timeout: 60_000 }, () => {
     expect(await ruleIdsFor(file, `import '${target}';\n`)).toEqual([]);
   });
 
+  it('an import that climbs two folders fails with the alias message', async () => {
+    expect(await ruleIdsFor('src/shell/appbar/planted.ts', "import '../../config';\n")).toEqual([
+      expect.stringMatching(/^no-restricted-imports: .*Use the #\/ alias/),
+    ]);
+    expect(await ruleIdsFor('src/shell/appbar/planted.ts', "import '#/config';\n")).toEqual([]);
+  });
+
   it('a plugin import outside src/platform/ fails, inside it passes', async () => {
     const code = "import { App } from '@capacitor/app';\nexport const app = App;\n";
     expect(await ruleIdsFor('src/shell/planted.ts', code)).toEqual([

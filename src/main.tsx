@@ -1,9 +1,9 @@
-import './config/theme/fonts';
+import '#/config/theme/fonts';
 import { createRoot } from 'react-dom/client';
-import { afterFirstPaint } from './app/afterFirstPaint';
-import { main } from './app/main';
-import { preloadPages } from './app/pageForActivity';
-import { serviceWorkerPort } from './platform/serviceWorker';
+import { afterFirstPaint } from '#/app/afterFirstPaint';
+import { main } from '#/app/main';
+import { preloadPages } from '#/app/pageForActivity';
+import { serviceWorkerPort } from '#/platform/serviceWorker';
 
 const container = document.getElementById('root');
 if (container) {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../config';
+import type { ActivityConfig } from '#/config';
 import { BannerAdSlot } from './banner/BannerAdSlot';
 
 /**

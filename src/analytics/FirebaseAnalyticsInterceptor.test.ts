@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '../config/records/ActivityConfig';
-import { firebasePort } from '../platform/firebase';
-import { FakeFirebase } from '../platform/firebase/fake';
-import { PreferencesStore } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences/fake';
+import type { ActivityConfig } from '#/config/records/ActivityConfig';
+import { firebasePort } from '#/platform/firebase';
+import { FakeFirebase } from '#/platform/firebase/fake';
+import { PreferencesStore } from '#/platform/preferences';
+import { FakePreferences } from '#/platform/preferences/fake';
 import { FirebaseAnalyticsInterceptor } from './FirebaseAnalyticsInterceptor';
 
 const activity = { title: 'SONGS', kindName: 'WebViewActivityConfig' } as ActivityConfig;

@@ -1,7 +1,7 @@
-import type { ActivityConfig } from '../config/records/ActivityConfig';
-import type { NavigationInterceptor } from '../navigation/NavigationInterceptor';
-import { firebasePort } from '../platform/firebase';
-import { openPreferences, type PreferencesStore } from '../platform/preferences';
+import type { ActivityConfig } from '#/config/records/ActivityConfig';
+import type { NavigationInterceptor } from '#/navigation/NavigationInterceptor';
+import { firebasePort } from '#/platform/firebase';
+import { openPreferences, type PreferencesStore } from '#/platform/preferences';
 
 /** The preference that switches Firebase analytics; true when absent. Only read here. */
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';

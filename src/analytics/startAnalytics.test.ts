@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppConfig } from '../config/records/AppConfig';
+import type { AppConfig } from '#/config/records/AppConfig';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
-import { flurryPort } from '../platform/flurry';
-import { FakeFlurry } from '../platform/flurry/fake';
+import { flurryPort } from '#/platform/flurry';
+import { FakeFlurry } from '#/platform/flurry/fake';
 import { IOS_REPORT_LOCATION_LINE, startAnalytics } from './startAnalytics';
 
 const config = {

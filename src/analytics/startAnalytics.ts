@@ -1,7 +1,7 @@
-import type { AppConfig } from '../config/records/AppConfig';
+import type { AppConfig } from '#/config/records/AppConfig';
 import { consolePrint } from '#/platform/log/log';
-import { devicePort, type DevicePlatform } from '../platform/device';
-import { flurryPort } from '../platform/flurry';
+import { devicePort, type DevicePlatform } from '#/platform/device';
+import { flurryPort } from '#/platform/flurry';
 import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
 
 /** Printed on iOS in place of the location request, which iOS decides by the app's rights. */

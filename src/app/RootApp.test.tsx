@@ -1,27 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GalleryActivityEntry } from '../config';
+import type { GalleryActivityEntry } from '#/config';
 import {
   AppConfig,
   WebViewActivityConfig,
   WebViewActivityEntry,
   buildAppConfig,
   type ActivityEntry,
-} from '../config';
-import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
-import { appNavigatorRef } from '../navigation/navigatorRef';
-import { OrientationObserver } from '../navigation/OrientationObserver';
-import { PlayerStatusCubit } from '../navigation/PlayerStatusCubit';
-import { backButtonPort } from '../platform/backButton';
-import { FakeBackButton } from '../platform/backButton/fake';
-import { browserHistoryPort } from '../platform/browserHistory';
-import { FakeBrowserHistory } from '../platform/browserHistory/fake';
-import { crashReportingPort } from '../platform/crashReporting';
-import { createCapturingCrashReporting } from '../platform/crashReporting/fake';
-import { flurryPort } from '../platform/flurry';
-import { FakeFlurry } from '../platform/flurry/fake';
-import { orientationPort } from '../platform/orientation';
-import { FakeOrientation } from '../platform/orientation/fake';
+} from '#/config';
+import { ActivityRouteObserver } from '#/navigation/ActivityRouteObserver';
+import { appNavigatorRef } from '#/navigation/navigatorRef';
+import { OrientationObserver } from '#/navigation/OrientationObserver';
+import { PlayerStatusCubit } from '#/navigation/PlayerStatusCubit';
+import { backButtonPort } from '#/platform/backButton';
+import { FakeBackButton } from '#/platform/backButton/fake';
+import { browserHistoryPort } from '#/platform/browserHistory';
+import { FakeBrowserHistory } from '#/platform/browserHistory/fake';
+import { crashReportingPort } from '#/platform/crashReporting';
+import { createCapturingCrashReporting } from '#/platform/crashReporting/fake';
+import { flurryPort } from '#/platform/flurry';
+import { FakeFlurry } from '#/platform/flurry/fake';
+import { orientationPort } from '#/platform/orientation';
+import { FakeOrientation } from '#/platform/orientation/fake';
 import { AppServices } from './AppServices';
 import { buildPage } from './buildPage';
 import { buildRouteTable } from './buildRouteTable';

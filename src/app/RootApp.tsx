@@ -1,19 +1,19 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
-import type { AppConfig } from '../config';
+import type { AppConfig } from '#/config';
 import {
   GamificationCubitScope,
   createGamificationCubit,
   type SuppressedRoutesTarget,
 } from '#/engagement';
-import { ActivityRouteObserver } from '../navigation/ActivityRouteObserver';
-import { NavigationService } from '../navigation/NavigationService';
-import type { NavigatorObserver } from '../navigation/Navigator.types';
-import { NavigatorHost } from '../navigation/NavigatorHost';
-import { OrientationObserver } from '../navigation/OrientationObserver';
-import { routeErrorView } from '../shell/RouteErrorView';
-import { PlayerStatusCubit } from '../navigation/PlayerStatusCubit';
+import { ActivityRouteObserver } from '#/navigation/ActivityRouteObserver';
+import { NavigationService } from '#/navigation/NavigationService';
+import type { NavigatorObserver } from '#/navigation/Navigator.types';
+import { NavigatorHost } from '#/navigation/NavigatorHost';
+import { OrientationObserver } from '#/navigation/OrientationObserver';
+import { routeErrorView } from '#/shell/RouteErrorView';
+import { PlayerStatusCubit } from '#/navigation/PlayerStatusCubit';
 import { AppConfigProvider, useAppConfig } from '#/config/AppConfigContext';
 import { UsageReporter } from '#/analytics/usage/UsageReporter';
 import { AppColumnStyles } from '#/shell/column/AppColumnStyles';

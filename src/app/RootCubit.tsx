@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Cubit } from '../core/Cubit';
+import { Cubit } from '#/core/Cubit';
 
 /** The root's state: no fields. */
 export class RootState {

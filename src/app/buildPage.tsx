@@ -7,7 +7,7 @@ import {
   type ActivityConfig,
   type ActivityEntry,
   type AppConfig,
-} from '../config';
+} from '#/config';
 import { pageForActivity } from './pageForActivity';
 
 function requireKind<A extends ActivityConfig>(

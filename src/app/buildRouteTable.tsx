@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ActivityEntry } from '../config';
-import type { RouteTable } from '../navigation/NavigatorController';
+import type { ActivityEntry } from '#/config';
+import type { RouteTable } from '#/navigation/NavigatorController';
 import { useAppConfig } from '#/config/AppConfigContext';
 import { buildPage } from './buildPage';
 

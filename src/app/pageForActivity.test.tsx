@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { aboutActivity } from '../config';
-import { renderInApp } from '../test/renderInApp';
+import { aboutActivity } from '#/config';
+import { renderInApp } from '#/test/renderInApp';
 import { pageForActivity, preloadPages } from './pageForActivity';
 
 describe('pageForActivity', () => {

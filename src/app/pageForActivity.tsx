@@ -5,9 +5,9 @@ import type {
   DashboardActivityConfig,
   GalleryActivityConfig,
   WebViewActivityConfig,
-} from '../config';
-import { PageErrorBoundary } from '../shell/PageErrorBoundary';
-import { DashboardPage } from '../activities/dashboard/DashboardPage';
+} from '#/config';
+import { PageErrorBoundary } from '#/shell/PageErrorBoundary';
+import { DashboardPage } from '#/activities/dashboard/DashboardPage';
 
 interface PageProps<A> {
   readonly activity: A;
@@ -72,13 +72,13 @@ function chunkedPage<A extends ActivityConfig>(
  */
 const pages = {
   about: chunkedPage<AboutActivityConfig>(() =>
-    import('../activities/about/AboutPage').then((m) => m.AboutPage),
+    import('#/activities/about/AboutPage').then((m) => m.AboutPage),
   ),
   gallery: chunkedPage<GalleryActivityConfig>(() =>
-    import('../activities/gallery/GalleryPage').then((m) => m.GalleryPage),
+    import('#/activities/gallery/GalleryPage').then((m) => m.GalleryPage),
   ),
   webView: chunkedPage<WebViewActivityConfig>(() =>
-    import('../activities/web/WebViewPage').then((m) => m.WebViewPage),
+    import('#/activities/web/WebViewPage').then((m) => m.WebViewPage),
   ),
 };
 

@@ -1,4 +1,4 @@
-import { equals } from '../core/equals';
+import { equals } from '#/core/equals';
 import { buildAppConfig } from './buildAppConfig';
 import { ActivityTile } from './cards/ActivityTile';
 import { GridTileSize } from './cards/GridTileSize';

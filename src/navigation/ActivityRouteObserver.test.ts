@@ -7,9 +7,9 @@ import {
   wallpaperActivity,
   WebViewActivityConfig,
   type ActivityConfig,
-} from '../config';
-import { flurryPort } from '../platform/flurry';
-import { FakeFlurry } from '../platform/flurry/fake';
+} from '#/config';
+import { flurryPort } from '#/platform/flurry';
+import { FakeFlurry } from '#/platform/flurry/fake';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { NavigatorController } from './NavigatorController';
 import { NavigationService } from './NavigationService';

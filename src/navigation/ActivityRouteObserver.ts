@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../config';
+import type { ActivityConfig } from '#/config';
 import type { NavigationService } from './NavigationService';
 import type { NavigatorObserver, RouteInfo } from './Navigator.types';
 

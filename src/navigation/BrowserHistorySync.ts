@@ -1,4 +1,4 @@
-import type { BrowserHistoryPort } from '../platform/browserHistory';
+import type { BrowserHistoryPort } from '#/platform/browserHistory';
 
 const MARKER = 'orlavinthNavigator';
 

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../config';
+import type { ActivityConfig } from '#/config';
 
 /**
  * An app-long object that the navigation service asks before every navigation to an activity

@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  dashboardActivity,
-  songsActivity,
-  wallpaperActivity,
-  type ActivityConfig,
-} from '../config';
+import { dashboardActivity, songsActivity, wallpaperActivity, type ActivityConfig } from '#/config';
 import {
   createCapturingCrashReporting,
   type CapturingCrashReporting,
-} from '../platform/crashReporting/fake';
+} from '#/platform/crashReporting/fake';
 import { crashReportingPort } from '#/platform/crashReporting';
 import { initCrashReporting } from '#/platform/crashReporting/crashReports';
-import { flurryPort } from '../platform/flurry';
-import { FakeFlurry } from '../platform/flurry/fake';
+import { flurryPort } from '#/platform/flurry';
+import { FakeFlurry } from '#/platform/flurry/fake';
 import { ConcurrentModificationError } from './ConcurrentModificationError';
 import { NavigatorController } from './NavigatorController';
 import type { NavigationInterceptor } from './NavigationInterceptor';

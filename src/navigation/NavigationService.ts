@@ -1,5 +1,5 @@
 import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
-import type { ActivityConfig } from '../config';
+import type { ActivityConfig } from '#/config';
 import { createReportHint } from '#/platform/crashReporting';
 import { captureException } from '#/platform/crashReporting/crashReports';
 import { ConcurrentModificationError } from './ConcurrentModificationError';

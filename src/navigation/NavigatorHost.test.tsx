@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { backButtonPort } from '../platform/backButton';
-import { FakeBackButton } from '../platform/backButton/fake';
-import { browserHistoryPort } from '../platform/browserHistory';
-import { FakeBrowserHistory } from '../platform/browserHistory/fake';
+import { backButtonPort } from '#/platform/backButton';
+import { FakeBackButton } from '#/platform/backButton/fake';
+import { browserHistoryPort } from '#/platform/browserHistory';
+import { FakeBrowserHistory } from '#/platform/browserHistory/fake';
 import type { NavigatorObserver, RouteInfo } from './Navigator.types';
 import { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
 import { createNavigatorRef, type NavigatorHandle } from './navigatorRef';

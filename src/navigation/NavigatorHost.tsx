@@ -11,8 +11,8 @@ import {
   type AnimationEvent,
   type ReactNode,
 } from 'react';
-import { backButtonPort } from '../platform/backButton';
-import { browserHistoryPort } from '../platform/browserHistory';
+import { backButtonPort } from '#/platform/backButton';
+import { browserHistoryPort } from '#/platform/browserHistory';
 import { BrowserHistorySync } from './BrowserHistorySync';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { focusAfterChange, ROUTE_FOCUS_ATTRIBUTE } from './focusAfterChange';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { backButtonPort } from '../platform/backButton';
-import { FakeBackButton } from '../platform/backButton/fake';
-import { browserHistoryPort } from '../platform/browserHistory';
-import { FakeBrowserHistory } from '../platform/browserHistory/fake';
+import { backButtonPort } from '#/platform/backButton';
+import { FakeBackButton } from '#/platform/backButton/fake';
+import { browserHistoryPort } from '#/platform/browserHistory';
+import { FakeBrowserHistory } from '#/platform/browserHistory/fake';
 import { NavigatorHost } from './NavigatorHost';
 import { createNavigatorRef, type NavigatorHandle } from './navigatorRef';
 import { RouteDialog } from './RouteDialog';

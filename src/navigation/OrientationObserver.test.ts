@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { orientationPort } from '../platform/orientation';
-import { FakeOrientation } from '../platform/orientation/fake';
+import { orientationPort } from '#/platform/orientation';
+import { FakeOrientation } from '#/platform/orientation/fake';
 import type { RouteInfo } from './Navigator.types';
 import { OrientationObserver } from './OrientationObserver';
 import { PlayerStatus } from './PlayerStatus';

@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../core/equals';
+import type { ValueRecord } from '#/core/equals';
 
 /** The status of a media player page; no page of this app sets one. */
 export class PlayerStatus implements ValueRecord {

@@ -1,4 +1,4 @@
-import { Cubit } from '../core/Cubit';
+import { Cubit } from '#/core/Cubit';
 import type { Orientation } from '#/platform/orientation';
 import { setPreferredOrientations } from '#/platform/orientation/setPreferredOrientations';
 import { PlayerStatus } from './PlayerStatus';

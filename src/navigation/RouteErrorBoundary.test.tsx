@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backButtonPort } from '../platform/backButton';
-import { FakeBackButton } from '../platform/backButton/fake';
-import { crashReportingPort } from '../platform/crashReporting';
-import type { CrashReportingPort } from '../platform/crashReporting';
+import { backButtonPort } from '#/platform/backButton';
+import { FakeBackButton } from '#/platform/backButton/fake';
+import { crashReportingPort } from '#/platform/crashReporting';
+import type { CrashReportingPort } from '#/platform/crashReporting';
 import { NavigatorHost } from './NavigatorHost';
 import { createNavigatorRef, type NavigatorHandle } from './navigatorRef';
 

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig, type AboutActivityConfig, WebViewActivityConfig } from '../config';
-import { devicePort } from '../platform/device';
-import { FakeDevice } from '../platform/device/fake';
-import { recordingStore } from '../test/createdAtoms';
-import { renderInApp } from '../test/renderInApp';
+import { buildAppConfig, type AboutActivityConfig, WebViewActivityConfig } from '#/config';
+import { devicePort } from '#/platform/device';
+import { FakeDevice } from '#/platform/device/fake';
+import { recordingStore } from '#/test/createdAtoms';
+import { renderInApp } from '#/test/renderInApp';
 import { ActivityPage } from './ActivityPage';
 
 const config = buildAppConfig();

@@ -2,9 +2,9 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { RouteDialog } from '../navigation/RouteDialog';
-import { useNavigator } from '../navigation/useNavigator';
-import { useRouteContext } from '../navigation/useRoute';
+import { RouteDialog } from '#/navigation/RouteDialog';
+import { useNavigator } from '#/navigation/useNavigator';
+import { useRouteContext } from '#/navigation/useRoute';
 import { AppToolbar } from './appbar/AppToolbar';
 import { ErrorView } from './ErrorView';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { urlLauncherPort } from '../platform/urlLauncher';
-import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
+import { urlLauncherPort } from '#/platform/urlLauncher';
+import { FakeUrlLauncher } from '#/platform/urlLauncher/fake';
 import { launchExternalUrl } from './launchExternalUrl';
 
 describe('launchExternalUrl', () => {

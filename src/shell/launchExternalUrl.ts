@@ -1,4 +1,4 @@
-import { urlLauncherPort } from '../platform/urlLauncher';
+import { urlLauncherPort } from '#/platform/urlLauncher';
 
 /**
  * Hands a URL to another application of the device (never an in-app view). Completes once the

@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useAppConfig } from '#/config/AppConfigContext';
-import { buildAppConfig, songsActivity } from '../config';
-import { useNavigator } from '../navigation/useNavigator';
-import { useRoute } from '../navigation/useRoute';
+import { buildAppConfig, songsActivity } from '#/config';
+import { useNavigator } from '#/navigation/useNavigator';
+import { useRoute } from '#/navigation/useRoute';
 import { renderInApp } from './renderInApp';
 
 function Probe(): ReactNode {

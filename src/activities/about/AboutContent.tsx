@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppConfig } from '#/config/AppConfigContext';
-import { argbToCss, cssTextStyle, withOpacity, type AboutActivityConfig } from '../../config';
-import { launchExternalUrl } from '../../shell/launchExternalUrl';
+import { argbToCss, cssTextStyle, withOpacity, type AboutActivityConfig } from '#/config';
+import { launchExternalUrl } from '#/shell/launchExternalUrl';
 
 /** The label of the About page's one button. */
 export const DEVELOPER_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aboutActivity } from '../../config';
-import { urlLauncherPort } from '../../platform/urlLauncher';
-import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { renderInApp } from '../../test/renderInApp';
+import { aboutActivity } from '#/config';
+import { urlLauncherPort } from '#/platform/urlLauncher';
+import { FakeUrlLauncher } from '#/platform/urlLauncher/fake';
+import { renderInApp } from '#/test/renderInApp';
 import { AboutPage } from './AboutPage';
 
 let launcher: FakeUrlLauncher;

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import type { AboutActivityConfig } from '../../config';
-import { ActivityPage } from '../../shell/ActivityPage';
+import type { AboutActivityConfig } from '#/config';
+import { ActivityPage } from '#/shell/ActivityPage';
 import { AboutContent } from './AboutContent';
 import { ThumbScrollView } from './ThumbScrollView';
 

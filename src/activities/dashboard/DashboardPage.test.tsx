@@ -8,15 +8,15 @@ import {
   DashboardItem,
   buildAppConfig,
   type ActivityEntry,
-} from '../../config';
-import { crashReportingPort } from '../../platform/crashReporting';
-import type { ReportHint } from '../../platform/crashReporting';
-import { devicePort } from '../../platform/device';
-import { FakeDevice } from '../../platform/device/fake';
-import { sharePort } from '../../platform/share';
-import { FakeShare } from '../../platform/share/fake';
-import { recordingStore } from '../../test/createdAtoms';
-import { renderInApp } from '../../test/renderInApp';
+} from '#/config';
+import { crashReportingPort } from '#/platform/crashReporting';
+import type { ReportHint } from '#/platform/crashReporting';
+import { devicePort } from '#/platform/device';
+import { FakeDevice } from '#/platform/device/fake';
+import { sharePort } from '#/platform/share';
+import { FakeShare } from '#/platform/share/fake';
+import { recordingStore } from '#/test/createdAtoms';
+import { renderInApp } from '#/test/renderInApp';
 import { DashboardPage } from './DashboardPage';
 
 function dashboardOf(config: AppConfig): DashboardActivityConfig {

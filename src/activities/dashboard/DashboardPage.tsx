@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { bannerAdSlotFor } from '../../ads/bannerAdSlotFor';
+import { bannerAdSlotFor } from '#/ads/bannerAdSlotFor';
 import { useAppConfig } from '#/config/AppConfigContext';
-import { argbToCss, type DashboardActivityConfig } from '../../config';
-import { fullScreen } from '../../shell/ActivityPage';
-import { PageScaffold } from '../../shell/PageScaffold';
-import { DirectionalThemeProvider } from '../../shell/DirectionalThemeProvider';
+import { argbToCss, type DashboardActivityConfig } from '#/config';
+import { fullScreen } from '#/shell/ActivityPage';
+import { PageScaffold } from '#/shell/PageScaffold';
+import { DirectionalThemeProvider } from '#/shell/DirectionalThemeProvider';
 import {
   SearchModeCubit,
   SearchModeScope,
   SearchResultsScope,
   createSearchResultsCubit,
-} from '../../shell/search';
+} from '#/shell/search';
 import { DashboardBody } from './DashboardBody';
 
 /**

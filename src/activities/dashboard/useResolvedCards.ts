@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { AppConfig, DashboardActivityConfig, DashboardCard } from '../../config';
+import type { AppConfig, DashboardActivityConfig, DashboardCard } from '#/config';
 import { createReportHint } from '#/platform/crashReporting';
 import { captureException } from '#/platform/crashReporting/crashReports';
 

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { buildAppConfig, GalleryActivityConfig, type AppConfig } from '../../config';
+import { buildAppConfig, GalleryActivityConfig, type AppConfig } from '#/config';
 
 /** The app's configuration and its WALLPAPER activity. */
 export function wallpaperConfig(): { config: AppConfig; activity: GalleryActivityConfig } {

@@ -1,4 +1,4 @@
-import { GalleryPicture, GalleryPictures } from '../../config';
+import { GalleryPicture, GalleryPictures } from '#/config';
 
 /** Small picture lists for the gallery's tests. */
 export function testPictures(count: number): GalleryPicture[] {

@@ -8,16 +8,16 @@ import {
   type ActivityEntry,
   type AppBarAction,
   type WebViewActivityConfig,
-} from '../../config';
-import { NavigationService } from '../../navigation/NavigationService';
-import { assetBundlePort } from '../../platform/assetBundle';
-import { FakeAssetBundle } from '../../platform/assetBundle/fake';
+} from '#/config';
+import { NavigationService } from '#/navigation/NavigationService';
+import { assetBundlePort } from '#/platform/assetBundle';
+import { FakeAssetBundle } from '#/platform/assetBundle/fake';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
-import { urlLauncherPort } from '../../platform/urlLauncher';
-import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { webViewPort } from '../../platform/webview';
-import { FakeWebViewPort } from '../../platform/webview/fake';
-import { renderInApp } from '../../test/renderInApp';
+import { urlLauncherPort } from '#/platform/urlLauncher';
+import { FakeUrlLauncher } from '#/platform/urlLauncher/fake';
+import { webViewPort } from '#/platform/webview';
+import { FakeWebViewPort } from '#/platform/webview/fake';
+import { renderInApp } from '#/test/renderInApp';
 import { refreshAction } from './RefreshAction';
 import { builderErrorPageAsset } from './webLinks';
 import { WebViewPage } from './WebViewPage';

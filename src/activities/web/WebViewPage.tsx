@@ -3,14 +3,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useAppConfig } from '#/config/AppConfigContext';
-import type { ActivityEntry, WebViewActivityConfig } from '../../config';
-import { createCubitScope } from '../../core/cubitProvider';
+import type { ActivityEntry, WebViewActivityConfig } from '#/config';
+import { createCubitScope } from '#/core/cubitProvider';
 import { useCubitState } from '#/core/useCubitState';
-import type { Navigator } from '../../navigation/Navigator.types';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useBackGuard } from '../../navigation/useBackGuard';
-import { useNavigator } from '../../navigation/useNavigator';
-import { assetBundlePort, type AssetBundlePort } from '../../platform/assetBundle';
+import type { Navigator } from '#/navigation/Navigator.types';
+import { NavigationService } from '#/navigation/NavigationService';
+import { useBackGuard } from '#/navigation/useBackGuard';
+import { useNavigator } from '#/navigation/useNavigator';
+import { assetBundlePort, type AssetBundlePort } from '#/platform/assetBundle';
 import { inAppBrowserPort, type InAppBrowserDecision } from '#/platform/inAppBrowser';
 import { developerLog } from '#/platform/log/log';
 import {
@@ -20,8 +20,8 @@ import {
   type WebViewOptions,
 } from '#/platform/webview';
 import { InAppWebView } from '#/platform/webview/InAppWebView';
-import { ActivityPage } from '../../shell/ActivityPage';
-import { launchExternalUrl } from '../../shell/launchExternalUrl';
+import { ActivityPage } from '#/shell/ActivityPage';
+import { launchExternalUrl } from '#/shell/launchExternalUrl';
 import { archivePagePath } from './archivePagePath';
 import { decideUrlPolicy } from './decideUrlPolicy';
 import { OtherOriginSite } from './OtherOriginSite';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeWebViewController } from '../../platform/webview/fake';
-import type { InAppWebViewProps } from '../../platform/webview';
+import { FakeWebViewController } from '#/platform/webview/fake';
+import type { InAppWebViewProps } from '#/platform/webview';
 import { WebViewPageCubit } from './WebViewPageCubit';
 import { WebViewPageIdle, WebViewPageLoaded, WebViewPageLoading } from './WebViewPageStatus';
 

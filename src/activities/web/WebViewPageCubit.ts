@@ -1,5 +1,5 @@
-import { Cubit } from '../../core/Cubit';
-import { PullToRefreshController, type WebViewController } from '../../platform/webview';
+import { Cubit } from '#/core/Cubit';
+import { PullToRefreshController, type WebViewController } from '#/platform/webview';
 import {
   WebViewPageIdle,
   WebViewPageLoaded,

@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../core/equals';
+import type { ValueRecord } from '#/core/equals';
 
 /** The load state of a web page; the kinds have no fields and compare by kind. */
 export abstract class WebViewPageStatus implements ValueRecord {

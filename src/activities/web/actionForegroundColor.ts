@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { Argb } from '../../config';
+import type { Argb } from '#/config';
 
 /**
  * The colour of app-bar action content drawn by a page itself (the Refresh spinner). The

@@ -6,7 +6,7 @@ import {
   dashboardActivity,
   songsActivity,
   wallpaperActivity,
-} from '../../config';
+} from '#/config';
 import { decideUrlPolicy, parseDeepLink } from './decideUrlPolicy';
 
 const ALBUMS = 'htmlarchive_1690217861_3d42d8ba14';

@@ -1,5 +1,5 @@
-import type { ActivityConfig, ActivityEntry } from '../../config';
-import { WebViewActivityConfig } from '../../config';
+import type { ActivityConfig, ActivityEntry } from '#/config';
+import { WebViewActivityConfig } from '#/config';
 import { deepLinkPrefixes, externalLinkPrefixes } from './webLinks';
 
 /** What the URL policy of a web page makes of a URL the page is about to load. */

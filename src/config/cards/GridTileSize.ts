@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../core/equals';
+import type { ValueRecord } from '#/core/equals';
 
 /** How many grid columns a card spans and how many cells high it is (a cell is one column wide). */
 export class GridTileSize implements ValueRecord {

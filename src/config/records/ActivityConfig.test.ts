@@ -1,4 +1,4 @@
-import { equals, hashOf } from '../../core/equals';
+import { equals, hashOf } from '#/core/equals';
 import { appBaseTheme } from '../constants/themes';
 import { AboutActivityConfig } from './AboutActivityConfig';
 import type { ActivityConfig, ActivityConfigFields } from './ActivityConfig';

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { ValueRecord } from '../../core/equals';
+import type { ValueRecord } from '#/core/equals';
 import type { AppBarAction } from './AppBarAction';
 import type { FileUploadAddonState } from './FileUploadAddonState';
 import type { IconData } from './IconData';

@@ -1,4 +1,4 @@
-import { equals } from '../../core/equals';
+import { equals } from '#/core/equals';
 import { ActivityTile } from '../cards/ActivityTile';
 import { buildAppConfig } from '../buildAppConfig';
 import {

@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../core/equals';
+import type { ValueRecord } from '#/core/equals';
 
 /** One configured picture; `image` is its asset key ("downloaded_assets/..."). */
 export class GalleryPicture implements ValueRecord {

@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../core/equals';
+import type { ValueRecord } from '#/core/equals';
 
 /** An icon as a glyph of an icon font: code point, font family and the package holding it. */
 export class IconData implements ValueRecord {

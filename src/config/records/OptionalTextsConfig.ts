@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../core/equals';
+import type { ValueRecord } from '#/core/equals';
 
 export interface OptionalTextsConfigFields {
   readonly enabled: boolean;

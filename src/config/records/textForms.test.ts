@@ -2,7 +2,7 @@ import { ContentSourceResponse } from './ContentSourceResponse';
 import { FileUploadAddonState } from './FileUploadAddonState';
 import { GalleryPicture } from './GalleryPicture';
 import { GridTileStyle } from './GridTileStyle';
-import { equals } from '../../core/equals';
+import { equals } from '#/core/equals';
 import { OptionalTextsConfig } from './OptionalTextsConfig';
 
 describe('text forms', () => {

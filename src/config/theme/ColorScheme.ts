@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../core/equals';
+import type { ValueRecord } from '#/core/equals';
 import type { Argb } from '../color/argb';
 
 export type Brightness = 'light' | 'dark';

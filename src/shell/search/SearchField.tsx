@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { useCubitState } from '../../core/useCubitState';
+import { useCubitState } from '#/core/useCubitState';
 import { CloseSearchEvent, SearchClosed } from './SearchModeCubit';
 import { SearchModeScope } from './SearchModeScope';
 import { searchColors } from './searchColors';

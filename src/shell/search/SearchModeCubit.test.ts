@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { equals } from '../../core/equals';
+import { equals } from '#/core/equals';
 import { FocusHandle } from './FocusHandle';
 import {
   CloseSearchEvent,

@@ -1,5 +1,5 @@
-import { Bloc } from '../../core/Bloc';
-import type { ValueRecord } from '../../core/equals';
+import { Bloc } from '#/core/Bloc';
+import type { ValueRecord } from '#/core/equals';
 import { FocusHandle } from './FocusHandle';
 
 /** An event of the search mode. */

@@ -1,4 +1,4 @@
-import { createCubitScope } from '../../core/cubitProvider';
+import { createCubitScope } from '#/core/cubitProvider';
 import type { SearchModeCubit } from './SearchModeCubit';
 
 /**

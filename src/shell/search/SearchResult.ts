@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../../config';
-import type { ValueRecord } from '../../core/equals';
+import type { ActivityConfig } from '#/config';
+import type { ValueRecord } from '#/core/equals';
 
 /** One search hit: the activity (or product page configuration) it opens and its thumbnail. */
 export class SearchResult implements ValueRecord {

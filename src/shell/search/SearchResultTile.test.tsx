@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '../../config';
-import { NavigationService } from '../../navigation/NavigationService';
-import type { NavigationInterceptor } from '../../navigation/NavigationInterceptor';
+import type { ActivityConfig } from '#/config';
+import { NavigationService } from '#/navigation/NavigationService';
+import type { NavigationInterceptor } from '#/navigation/NavigationInterceptor';
 import { SearchResultsFound } from './SearchResultsCubit';
 import { SearchResultsView } from './SearchResultsView';
 import {

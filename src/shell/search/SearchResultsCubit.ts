@@ -1,5 +1,5 @@
-import { Cubit } from '../../core/Cubit';
-import type { ValueRecord } from '../../core/equals';
+import { Cubit } from '#/core/Cubit';
+import type { ValueRecord } from '#/core/equals';
 import type { SearchResult } from './SearchResult';
 
 /** The search hits of a page and whether a search is under way; compared by value. */

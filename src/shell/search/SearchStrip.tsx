@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useCubitState } from '../../core/useCubitState';
-import { useBackGuard } from '../../navigation/useBackGuard';
+import { useCubitState } from '#/core/useCubitState';
+import { useBackGuard } from '#/navigation/useBackGuard';
 import { useColumnSize } from '../column/screenMetrics';
 import { SearchFieldReveal } from './SearchFieldReveal';
 import { CloseSearchEvent, SearchClosed, SearchOpened } from './SearchModeCubit';

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { argbToCss } from '../../config';
+import { argbToCss } from '#/config';
 
 /** The colour-scheme slots the search views draw with, as CSS colours. */
 export interface SearchColors {

@@ -9,9 +9,9 @@ import {
   songsActivity,
   WebViewActivityConfig,
   type ActivityConfig,
-} from '../../config';
-import { NavigatorHost } from '../../navigation/NavigatorHost';
-import { createNavigatorRef, type NavigatorRef } from '../../navigation/navigatorRef';
+} from '#/config';
+import { NavigatorHost } from '#/navigation/NavigatorHost';
+import { createNavigatorRef, type NavigatorRef } from '#/navigation/navigatorRef';
 import { buildProductPage } from '../ActivityPage';
 import { ProductPageContext } from './ProductPageContext';
 import { SearchResult } from './SearchResult';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { EcommerceProductActivityConfig } from '../../config';
-import { NavigationService } from '../../navigation/NavigationService';
-import { useNavigator } from '../../navigation/useNavigator';
+import { EcommerceProductActivityConfig } from '#/config';
+import { NavigationService } from '#/navigation/NavigationService';
+import { useNavigator } from '#/navigation/useNavigator';
 import { useProductPageBuilder } from './ProductPageContext';
 import type { SearchResult } from './SearchResult';
 
