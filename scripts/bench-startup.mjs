@@ -208,7 +208,7 @@ async function interactionFigures(browser, url) {
   };
   for (let tries = 0; tries < 4; tries++) {
     await page.waitForTimeout(1500);
-    await tile(page, 'ALBUMS').click();
+    await tile(page, ARCHIVE_TILE).click();
     let closed = await closedAnAd(page.locator('[data-navigator] iframe'));
     await page.waitForTimeout(1500);
     await page.goBack();
