@@ -45,15 +45,22 @@ test('the gallery shows the three wallpapers in their configured order', async (
   for (const b of boxes) expect(Math.abs(b.width - b.height)).toBeLessThan(1);
   expect(boxes[1]!.x - (boxes[0]!.x + boxes[0]!.width)).toBeCloseTo(4, 0);
   await expect(gallery.getByRole('img', { name: 'Wallpaper3' })).toBeVisible();
-  // Each tile's placeholder has faded out and its picture in.
+  // Each tile's picture has faded in, and its placeholder out (it is then taken away).
+  const grid = gallery.getByTestId('gallery-grid');
   await expect
     .poll(() =>
-      gallery
-        .getByTestId('gallery-grid')
-        .locator('[data-drawn]')
+      grid
+        .locator('img[data-drawn]')
         .evaluateAll((els) => els.map((e) => getComputedStyle(e).opacity)),
     )
-    .toEqual(['0', '1', '0', '1', '0', '1']);
+    .toEqual(['1', '1', '1']);
+  await expect
+    .poll(() =>
+      grid
+        .locator('[data-drawn]:not(img)')
+        .evaluateAll((els) => els.every((e) => getComputedStyle(e).opacity === '0')),
+    )
+    .toBe(true);
   await page.screenshot({ path: `${SHOTS}/gallery.png` });
 });
 
