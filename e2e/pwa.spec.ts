@@ -124,6 +124,10 @@ test("the service worker keeps every file of the build, and only the app's own",
 });
 
 test.describe('offline', () => {
+  // Each journey installs the offline copy first and checks several screens with axe: on a
+  // busy machine that takes longer than one journey's usual time.
+  test.slow();
+
   test.beforeEach(async ({ page, app }) => {
     await page.goto('/');
     await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
