@@ -77,6 +77,8 @@ export const PHONE_SCREENS = {
     await page.goto('/');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await picturesLoaded(page.getByRole('region', { name: 'Dashboard page' }));
+    // The closed drawer is built after the first paint; its edge strip is part of the layout.
+    await expect(page.locator('[class*="PrivateSwipeArea"]')).toBeAttached();
   },
   song: async (page: Page): Promise<void> => {
     await page.goto('/');
