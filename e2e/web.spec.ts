@@ -48,7 +48,7 @@ test('SONGS opens its index; a song opens in the same view and back walks home',
   await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
 });
 
-test('an album deep link into SONGS_ROUTE opens the song on a new page without the service', async ({
+test('an album deep link into SONGS opens the song on a new page without the service', async ({
   page,
   app,
 }) => {
