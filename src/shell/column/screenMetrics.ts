@@ -28,27 +28,48 @@ export function columnIn(screen: Size, wide: boolean): Size {
   return wide ? { width: COLUMN_WIDTH, height: screen.height } : screen;
 }
 
+/*
+ * The metrics are read once, when this module loads (before the first render, while the
+ * document is still all but empty), and again only when the window, the visual viewport or the
+ * wide-window query changes. Reading them during a render instead would make the browser lay
+ * out the half-built page synchronously, since the visual viewport's size depends on layout.
+ */
 let cached: ScreenMetrics | undefined;
+let wideQuery: MediaQueryList | undefined;
+const listeners = new Set<() => void>();
 
-function read(): ScreenMetrics {
+function measure(): ScreenMetrics {
   const screen = { width: window.innerWidth, height: window.innerHeight };
   // The same media query that lays the app out in the column, so the two always agree.
-  const wide = window.matchMedia(WIDE_WINDOW_QUERY).matches;
+  wideQuery ??= window.matchMedia(WIDE_WINDOW_QUERY);
+  const wide = wideQuery.matches;
   const visibleHeight = Math.round(window.visualViewport?.height ?? screen.height);
-  const key = `${screen.width}x${screen.height}/${visibleHeight}`;
+  const key = `${screen.width}x${screen.height}/${visibleHeight}${wide ? '/wide' : ''}`;
   if (cached?.key !== key) {
     cached = { screen, column: columnIn(screen, wide), inColumn: wide, visibleHeight, key };
   }
   return cached;
 }
 
-function subscribe(onChange: () => void): () => void {
+function onChange(): void {
+  const before = cached;
+  if (measure() !== before) for (const listener of [...listeners]) listener();
+}
+
+function read(): ScreenMetrics {
+  return cached ?? measure();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+if (typeof window !== 'undefined') {
+  measure();
   window.addEventListener('resize', onChange);
   window.visualViewport?.addEventListener('resize', onChange);
-  return () => {
-    window.removeEventListener('resize', onChange);
-    window.visualViewport?.removeEventListener('resize', onChange);
-  };
+  wideQuery?.addEventListener('change', onChange);
 }
 
 /** The screen metrics, following every change of them. */
