@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * False while the view is built and painted for the first time, true from the frame after:
  * for parts of a page that nobody sees or touches in its first frame. True at once when `now`
- * holds (the part is wanted right away); never true while `wanted` is false.
+ * holds (the part is wanted right away); never true while `wanted` is false. The later build
+ * is a transition, so that it yields to the browser in small slices instead of holding the main
+ * thread for the whole part, and gives way to anything the user does meanwhile.
  */
 export function useAfterFirstPaint(wanted = true, now = false): boolean {
   const [ready, setReady] = useState(false);
@@ -12,7 +14,7 @@ export function useAfterFirstPaint(wanted = true, now = false): boolean {
     if (!wanted || ready) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
+      timer = setTimeout(() => startTransition(() => setReady(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
