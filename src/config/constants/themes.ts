@@ -27,9 +27,21 @@ export const appColorScheme = once(
 /** The app-wide base theme (`AppConfig.theme`). */
 export const appBaseTheme = once((): Theme => buildBaseTheme(appColorScheme()));
 
-/** An activity theme of a scheme: a theme value of its own, built from the base theme. */
+/** The activity theme built for each scheme over each base theme. */
+const builtActivityThemes = new WeakMap<Theme, WeakMap<ColorScheme, Theme>>();
+
+/**
+ * An activity theme of a scheme: a theme value of its own, built from the base theme. The
+ * activities share one scheme, so the theme is built once for it (building one is most of the
+ * configuration's start-up time) and each activity is given a copy of that value.
+ */
 export function activityTheme(scheme: ColorScheme): Theme {
-  return buildActivityTheme(scheme, appBaseTheme());
+  const base = appBaseTheme();
+  let byScheme = builtActivityThemes.get(base);
+  if (!byScheme) builtActivityThemes.set(base, (byScheme = new WeakMap()));
+  let built = byScheme.get(scheme);
+  if (!built) byScheme.set(scheme, (built = buildActivityTheme(scheme, base)));
+  return { ...built };
 }
 
 export const songsTheme = once(() => activityTheme(appColorScheme()));
