@@ -5,7 +5,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import RtlProvider from '@mui/system/RtlProvider';
-import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactNode } from 'react';
 import {
   argbToCss,
   cssTextStyle,
@@ -115,7 +115,9 @@ function guardEdgeSwipe(strip: HTMLDivElement | null): (() => void) | undefined 
  */
 export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): ReactNode {
   const surrounding = useTheme();
-  const theme = drawer.buildTheme(surrounding);
+  // Built once per page theme: a new theme on every open and close would make every styled
+  // part of the drawer work out its styles again.
+  const theme = useMemo(() => drawer.buildTheme(surrounding), [drawer, surrounding]);
   // The drawer slides in from the leading edge: the right one in a right-to-left layout. MUI
   // mirrors a drawer only together with a right-to-left style sheet, which this app does not
   // use, so the drawer itself is laid out left to right on the side that leads.
