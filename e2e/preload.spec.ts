@@ -15,14 +15,12 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
   await expect(page.getByRole('heading', { name: 'Orlavinth Lyrics', level: 1 })).toBeVisible();
   await expect(page.getByTestId('tile-panel').first()).toBeVisible();
 
-  const preloads = await page
-    .locator('link[rel="preload"]')
-    .evaluateAll((links) =>
-      links.map((l) => ({
-        href: new URL((l as HTMLLinkElement).href).pathname,
-        as: l.getAttribute('as'),
-      })),
-    );
+  const preloads = await page.locator('link[rel="preload"]').evaluateAll((links) =>
+    links.map((l) => ({
+      href: new URL((l as HTMLLinkElement).href).pathname,
+      as: l.getAttribute('as'),
+    })),
+  );
   const preloadedImages = preloads.filter((p) => p.as === 'image').map((p) => p.href);
   const preloadedFonts = preloads.filter((p) => p.as === 'font').map((p) => p.href);
   expect(preloads.every((p) => p.as === 'image' || p.as === 'font')).toBe(true);
