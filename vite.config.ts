@@ -24,8 +24,9 @@ export default defineConfig({
     assetManifestPlugin('assets'),
     // The website and the campaign dialog show pages of other origins in the web view.
     contentSecurityPolicyPlugin({ pagesOfOtherOrigins: true }),
-    // The dashboard's tile pictures and the faces of its title (the base text style, Roboto
-    // 300) and of its tiles' titles and subtitles (Lato 700 and 400), fetched with the script.
+    // What the dashboard's first render asks for, fetched with the script instead: its tiles'
+    // pictures (every tile's, on screen or not) and the faces of its title (the base text
+    // style, Roboto 300) and of its tiles' titles and subtitles (Lato 700 and 400).
     firstScreenPreloadPlugin({
       images: [SONGS_TILE_IMAGE, ALBUMS_TILE_IMAGE, WALLPAPER_TILE_IMAGE, OTHER_APPS_TILE_IMAGE],
       fonts: [
