@@ -1,0 +1,103 @@
+import { test, expect } from './fixtures';
+
+/** The path of a same-origin URL; other URLs as they are. */
+const pathOf = (url: string, origin: string): string =>
+  url.startsWith(origin) ? new URL(url).pathname : url;
+
+test('the built page preloads what the dashboard draws first, and the dashboard draws it', async ({
+  page,
+  baseURL,
+}) => {
+  const origin = new URL(baseURL ?? '').origin;
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(pathOf(request.url(), origin)));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Orlavinth Lyrics', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('tile-panel').first()).toBeVisible();
+
+  const preloads = await page.locator('link[rel="preload"]').evaluateAll((links) =>
+    links.map((l) => ({
+      href: new URL((l as HTMLLinkElement).href).pathname,
+      as: l.getAttribute('as'),
+    })),
+  );
+  const preloadedImages = preloads.filter((p) => p.as === 'image').map((p) => p.href);
+  const preloadedFonts = preloads.filter((p) => p.as === 'font').map((p) => p.href);
+  expect(preloads.every((p) => p.as === 'image' || p.as === 'font')).toBe(true);
+  expect(preloadedImages.length).toBeGreaterThan(0);
+  expect(preloadedFonts.length).toBeGreaterThan(0);
+
+  // Every tile's picture is a preloaded one, and every preloaded picture is a tile's.
+  const tilePictures = await page
+    .getByTestId('dashboard-grid')
+    .locator('button')
+    .evaluateAll((buttons) =>
+      buttons
+        .map((b) => /^url\("(.*)"\)$/.exec(getComputedStyle(b).backgroundImage)?.[1])
+        .filter((url): url is string => url !== undefined)
+        .map((url) => new URL(url).pathname),
+    );
+  expect([...tilePictures].sort()).toEqual([...preloadedImages].sort());
+
+  // What the dashboard's texts are drawn in, and which faces the page has loaded: each face
+  // named by the woff2 file that the page's style sheets declare for it.
+  const drawn = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const rules = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule);
+    const fileOf = (family: string, weight: string, style: string): string | undefined => {
+      const rule = rules.find(
+        (r) =>
+          r.style.getPropertyValue('font-family').replaceAll('"', '') === family &&
+          r.style.getPropertyValue('font-weight') === weight &&
+          r.style.getPropertyValue('font-style') === style,
+      );
+      const src = rule?.style.getPropertyValue('src') ?? '';
+      const woff2 = /url\("?([^")]+)"?\)\s*format\("woff2"\)/.exec(src)?.[1];
+      return woff2 === undefined ? undefined : new URL(woff2, location.href).pathname;
+    };
+    const texts = [
+      ...document.querySelectorAll('h1'),
+      ...document.querySelectorAll('[data-testid="tile-panel"] > span'),
+    ];
+    const faces = texts.map((el) => {
+      const style = getComputedStyle(el);
+      const family = style.fontFamily.split(',')[0]?.trim().replaceAll('"', '') ?? '';
+      return fileOf(family, style.fontWeight, style.fontStyle);
+    });
+    const loaded = [...document.fonts]
+      .filter((f) => f.status === 'loaded')
+      .map((f) => fileOf(f.family.replaceAll('"', ''), f.weight, f.style));
+    const firstPaint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      faces: [...new Set(faces)],
+      loaded,
+      fontsBeforeFirstPaint: resources
+        .filter((r) => /\.woff2?$/.test(r.name) && r.startTime < firstPaint)
+        .map((r) => new URL(r.name).pathname),
+      initiators: Object.fromEntries(
+        resources.map((r) => [new URL(r.name).pathname, r.initiatorType]),
+      ),
+    };
+  });
+  // The preloaded faces are those of the first screen's texts, and the page has used them.
+  expect([...drawn.faces].sort()).toEqual([...preloadedFonts].sort());
+  for (const font of preloadedFonts) expect(drawn.loaded).toContain(font);
+  // No other face was fetched before the first paint.
+  expect([...drawn.fontsBeforeFirstPaint].sort()).toEqual([...preloadedFonts].sort());
+
+  // Each preloaded file was fetched once, by its preload: the page took the preload's
+  // response instead of asking again.
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
+    .toBe(true);
+  for (const href of [...preloadedImages, ...preloadedFonts]) {
+    expect(
+      requests.filter((r) => r === href),
+      href,
+    ).toHaveLength(1);
+    expect(drawn.initiators[href], href).toBe('link');
+  }
+});
