@@ -14,7 +14,8 @@ test('a page whose code fails to download shows the error view, and Try again re
   consoleErrors,
 }) => {
   let failing = true;
-  await page.route(/\/assets\/WebViewPage-[^/]*\.js$/, (route) =>
+  // The chunk is down under any address, a retry's new one included.
+  await page.route(/\/assets\/WebViewPage-[^/?]*\.js(\?.*)?$/, (route) =>
     failing ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
   );
   await page.goto('/');

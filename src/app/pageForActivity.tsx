@@ -6,6 +6,7 @@ import type {
   GalleryActivityConfig,
   WebViewActivityConfig,
 } from '#/config';
+import { importAgain } from '#/core/importAgain';
 import { PageErrorBoundary } from '#/shell/PageErrorBoundary';
 import { DashboardPage } from '#/activities/dashboard/DashboardPage';
 
@@ -18,21 +19,25 @@ interface PageProps<A> {
  * is shown lazily when the chunk comes. A lazy view suspends on its first build even when its
  * chunk is already loaded, and the blank page would then slide in and only fill after the
  * transition. A chunk that fails to download, or a page that fails to build, leaves
- * `ErrorView` in the activity's page frame; its "Try again" fetches the chunk again.
+ * `ErrorView` in the activity's page frame; its "Try again" fetches the chunk again (under a
+ * new address where the browser holds on to the failure).
  */
-function chunkedPage<A extends ActivityConfig>(
-  load: () => Promise<ComponentType<PageProps<A>>>,
+function chunkedPage<A extends ActivityConfig, M>(
+  load: () => Promise<M>,
+  pageOf: (module: M) => ComponentType<PageProps<A>>,
 ): {
   readonly fetch: () => Promise<unknown>;
   readonly Route: (props: PageProps<A>) => ReactNode;
 } {
   let loaded: ComponentType<PageProps<A>> | undefined;
   let pending: Promise<ComponentType<PageProps<A>>> | undefined;
+  let failed = false;
   const fetch = (): Promise<ComponentType<PageProps<A>>> => {
-    pending ??= load().then(
-      (page) => (loaded = page),
+    pending ??= (failed ? importAgain(load) : load()).then(
+      (module) => (loaded = pageOf(module)),
       (error: unknown) => {
         pending = undefined;
+        failed = true;
         throw error;
       },
     );
@@ -71,14 +76,17 @@ function chunkedPage<A extends ActivityConfig>(
  * app is up, so an activity opened later finds its page ready.
  */
 const pages = {
-  about: chunkedPage<AboutActivityConfig>(() =>
-    import('#/activities/about/AboutPage').then((m) => m.AboutPage),
+  about: chunkedPage(
+    () => import('#/activities/about/AboutPage'),
+    (m) => m.AboutPage,
   ),
-  gallery: chunkedPage<GalleryActivityConfig>(() =>
-    import('#/activities/gallery/GalleryPage').then((m) => m.GalleryPage),
+  gallery: chunkedPage(
+    () => import('#/activities/gallery/GalleryPage'),
+    (m) => m.GalleryPage,
   ),
-  webView: chunkedPage<WebViewActivityConfig>(() =>
-    import('#/activities/web/WebViewPage').then((m) => m.WebViewPage),
+  webView: chunkedPage(
+    () => import('#/activities/web/WebViewPage'),
+    (m) => m.WebViewPage,
   ),
 };
 
