@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { DashboardCard, GridTileSize, NativeAdCard } from '#/config';
 import { DashboardCardView } from './DashboardCardView';
@@ -49,21 +48,26 @@ export function DashboardGrid({
   const cell = `(100cqw / ${columns})`;
   return (
     <NativeAdFailedContext.Provider value={onRemoveCard}>
-      <Box sx={{ containerType: 'inline-size', width: '100%' }}>
-        <Box
+      <div style={{ containerType: 'inline-size', width: '100%' }}>
+        <div
           role="list"
           data-testid="dashboard-grid"
-          sx={{ position: 'relative', width: '100%', height: `calc(${layout.height} * ${cell})` }}
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: `calc(${layout.height} * ${cell})`,
+          }}
         >
           {state.cards.map((card, i) => {
             const place = layout.placements[i]!;
             return (
-              <Box
+              <div
                 key={card.key}
                 role="listitem"
                 data-testid="dashboard-cell"
-                sx={{ position: 'absolute', contain: 'layout paint' }}
                 style={{
+                  position: 'absolute',
+                  contain: 'layout paint',
                   left: `calc(${place.column} * ${cell})`,
                   top: `calc(${place.top} * ${cell})`,
                   width: `calc(${place.columnSpan} * ${cell})`,
@@ -71,11 +75,11 @@ export function DashboardGrid({
                 }}
               >
                 {cardView(card)}
-              </Box>
+              </div>
             );
           })}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </NativeAdFailedContext.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
@@ -52,34 +51,28 @@ export function TileCard({ card, onTap }: TileCardProps): ReactNode {
           backgroundRepeat: 'no-repeat',
         }}
       >
-        <Box
+        <div
           data-testid="tile-panel"
-          sx={{
+          style={{
             width: '100%',
             minHeight: TILE_PANEL_MIN_HEIGHT,
             boxSizing: 'border-box',
-            p: '8px 15px 15px 15px',
-            bgcolor: argbToCss(card.panelColor),
+            padding: '8px 15px 15px 15px',
+            backgroundColor: argbToCss(card.panelColor),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
             textAlign: 'start',
           }}
         >
-          <Box
-            component="span"
-            sx={{ ...cssTextStyle(card.titleStyle), lineHeight: PANEL_LINE_HEIGHT }}
-          >
+          <span style={{ ...cssTextStyle(card.titleStyle), lineHeight: PANEL_LINE_HEIGHT }}>
             {card.title}
-          </Box>
-          <Box aria-hidden sx={{ height: '2.5px', flex: '0 0 auto' }} />
-          <Box
-            component="span"
-            sx={{ ...cssTextStyle(card.subtitleStyle), lineHeight: PANEL_LINE_HEIGHT }}
-          >
+          </span>
+          <div aria-hidden style={{ height: '2.5px', flex: '0 0 auto' }} />
+          <span style={{ ...cssTextStyle(card.subtitleStyle), lineHeight: PANEL_LINE_HEIGHT }}>
             {card.subtitle}
-          </Box>
-        </Box>
+          </span>
+        </div>
       </CardActionArea>
     </Card>
   );
