@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
 /** Length of the page's fade between its body and the search results. */
@@ -21,8 +20,8 @@ export interface CrossFadeProps {
  */
 export function CrossFade({ first, second, showSecond, fill = true }: CrossFadeProps): ReactNode {
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'grid',
         gridTemplate: fill ? 'minmax(0, 1fr) / minmax(0, 1fr)' : 'auto / minmax(0, 1fr)',
         justifyItems: 'center',
@@ -37,7 +36,7 @@ export function CrossFade({ first, second, showSecond, fill = true }: CrossFadeP
       <Layer shown={showSecond} fill={fill} testId="cross-fade-second">
         {second}
       </Layer>
-    </Box>
+    </div>
   );
 }
 
@@ -53,11 +52,11 @@ function Layer({
   children: ReactNode;
 }): ReactNode {
   return (
-    <Box
+    <div
       data-testid={testId}
       aria-hidden={shown ? undefined : true}
       inert={!shown}
-      sx={{
+      style={{
         gridArea: '1 / 1',
         width: '100%',
         height: fill ? '100%' : 'auto',
@@ -73,6 +72,6 @@ function Layer({
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

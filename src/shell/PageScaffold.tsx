@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import { useAfterFirstPaint } from '#/core/ui/useAfterFirstPaint';
 import type { AppDrawer as AppDrawerRecord } from '#/config';
@@ -43,22 +42,22 @@ export function PageScaffold({ drawer, bottomBar, children }: PageScaffoldProps)
 
   return (
     <ScaffoldContext.Provider value={scaffold}>
-      <Box
-        sx={{
+      <div
+        style={{
           display: 'flex',
           flexDirection: 'column',
           height: '100%',
-          bgcolor: 'transparent',
+          backgroundColor: 'transparent',
         }}
       >
-        <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{children}</Box>
-        <Box
+        <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{children}</div>
+        <div
           data-testid="bottom-bar"
-          sx={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}
+          style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}
         >
           {bottomBar}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {drawer !== undefined && drawerBuilt && (
         <Suspense fallback={null}>
           <AppDrawer

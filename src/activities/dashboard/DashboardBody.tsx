@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppConfig } from '#/config/AppConfigContext';
@@ -47,11 +46,11 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps): ReactNod
 
   return (
     <DashboardScrollContext.Provider value={scrollView}>
-      <Box
+      <div
         ref={scroller}
         data-testid="dashboard-scroll-view"
         onScroll={(event) => offset.set(event.currentTarget.scrollTop)}
-        sx={{
+        style={{
           height: '100%',
           overflowX: 'hidden',
           overflowY: 'auto',
@@ -61,7 +60,7 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps): ReactNod
           WebkitOverflowScrolling: 'touch',
         }}
       >
-        <Box aria-hidden sx={{ height: `${LEADING_PART_HEIGHT}px` }} />
+        <div aria-hidden style={{ height: `${LEADING_PART_HEIGHT}px` }} />
         <DashboardHeader activity={activity} theme={theme} offset={offset} />
         {resolved.ok ? (
           <DashboardBodyPart cards={resolved.cards} />
@@ -76,7 +75,7 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps): ReactNod
             onRetry={resolved.retry}
           />
         )}
-      </Box>
+      </div>
     </DashboardScrollContext.Provider>
   );
 }
@@ -114,7 +113,7 @@ function DashboardHeader({
   );
 
   return (
-    <Box ref={header}>
+    <div ref={header}>
       <CollapsingSearchAppBar
         actions={actions}
         leadingImplied={activity.navigationType !== 'none'}
@@ -128,7 +127,7 @@ function DashboardHeader({
         toolbarHeight={56}
         shrinkOffset={shrinkOffset}
       />
-    </Box>
+    </div>
   );
 }
 

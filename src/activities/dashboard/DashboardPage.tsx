@@ -30,7 +30,7 @@ export function DashboardPage({
   return (
     <Box role="region" aria-label={activity.pageLabel} sx={fullScreen}>
       <DirectionalThemeProvider theme={theme}>
-        <Box sx={{ height: '100%', bgcolor: argbToCss(theme.scaffoldBackground) }}>
+        <div style={{ height: '100%', backgroundColor: argbToCss(theme.scaffoldBackground) }}>
           <PageScaffold drawer={drawer} bottomBar={bannerAdSlotFor(activity)}>
             <SearchModeScope.Provider create={() => new SearchModeCubit()}>
               <SearchResultsScope.Provider create={createSearchResultsCubit}>
@@ -38,7 +38,7 @@ export function DashboardPage({
               </SearchResultsScope.Provider>
             </SearchModeScope.Provider>
           </PageScaffold>
-        </Box>
+        </div>
       </DirectionalThemeProvider>
     </Box>
   );

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useRef, type ReactNode } from 'react';
 import type { DashboardCard } from '#/config';
 import { APP_BAR_HEIGHT } from '#/shell/layout';
@@ -22,16 +21,16 @@ export function DashboardTileList({ cards, columns }: DashboardTileListProps): R
   const list = useRef<HTMLDivElement>(null);
   useRubberBand(scroller, list);
   return (
-    <Box
+    <div
       ref={list}
       data-testid="dashboard-tile-list"
-      sx={{
+      style={{
         width: '100%',
         // The body fills what the header leaves, plus one pixel: always scrollable.
         minHeight: `calc(100cqh - ${APP_BAR_HEIGHT} + 1px)`,
       }}
     >
       <DashboardGrid key={identityKey(cards)} cards={cards} columns={columns} />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
@@ -54,25 +53,25 @@ export function NativeAdSlot({ factory, onFailed }: NativeAdSlotProps): ReactNod
   }, []);
 
   return (
-    <Box
+    <div
       data-testid="native-ad-slot"
       data-state={loaded ? 'loaded' : failed ? 'failed' : 'loading'}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <Box sx={layer}>
+      <div style={layer}>
         <FactoryAdView factory={factory} onFailed={onAdFailed} onLoaded={onAdLoaded} />
-      </Box>
+      </div>
       {failed && !loaded && (
-        <Box sx={layer}>
+        <div style={layer}>
           <NativeAdFailedView />
-        </Box>
+        </div>
       )}
       {!failed && !loaded && (
-        <Box sx={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress thickness={STROKE_4} aria-label="Loading ad" />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 

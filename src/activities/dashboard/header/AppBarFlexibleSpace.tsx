@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { TOP_INSET } from '#/shell/layout';
 
@@ -7,5 +6,5 @@ import { TOP_INSET } from '#/shell/layout';
  * header's height (56 plus the status bar) over an empty collapsing background.
  */
 export function AppBarFlexibleSpace({ height = 56 }: { readonly height?: number }): ReactNode {
-  return <Box sx={{ height: `calc(${height}px + ${TOP_INSET})` }} />;
+  return <div style={{ height: `calc(${height}px + ${TOP_INSET})` }} />;
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { createContext, type ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '#/config';
 import { AppToolbar } from '#/shell/appbar/AppToolbar';
@@ -61,9 +60,9 @@ export function CollapsingSearchAppBar({
   const actionViews = buildAppBarActions(actionContext, actions);
   return (
     <CollapsingHeaderContext.Provider value={layout}>
-      <Box
+      <div
         data-testid="dashboard-header"
-        sx={{
+        style={{
           position: 'relative',
           height: `max(calc(${expandedHeight}px + ${TOP_INSET}), calc(${toolbarHeight}px + ${TOP_INSET}))`,
           overflow: 'hidden',
@@ -77,12 +76,18 @@ export function CollapsingSearchAppBar({
           backgroundView={backgroundView}
           opacity={layout.toolbarOpacity}
         />
-        <Box
-          sx={{ position: 'absolute', top: TOP_INSET, right: 0, height: toolbarHeight, zIndex: 2 }}
+        <div
+          style={{
+            position: 'absolute',
+            top: TOP_INSET,
+            right: 0,
+            height: toolbarHeight,
+            zIndex: 2,
+          }}
         >
           <SearchStrip onSearch={onSearch} height={toolbarHeight} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </CollapsingHeaderContext.Provider>
   );
 }
