@@ -1,5 +1,4 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss, cssTextStyle } from '#/config';
@@ -51,13 +50,13 @@ export function AppToolbar({
       }}
     >
       {backgroundView !== undefined && (
-        <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           {backgroundView}
-        </Box>
+        </div>
       )}
-      <Box
+      <div
         data-testid="toolbar-row"
-        sx={{
+        style={{
           position: 'relative',
           height: TOOLBAR_HEIGHT,
           display: 'flex',
@@ -66,8 +65,8 @@ export function AppToolbar({
         }}
       >
         {leading !== undefined && (
-          <Box
-            sx={{
+          <div
+            style={{
               width: 56,
               height: TOOLBAR_HEIGHT,
               flex: '0 0 auto',
@@ -77,10 +76,10 @@ export function AppToolbar({
             }}
           >
             {leading}
-          </Box>
+          </div>
         )}
-        <Box
-          sx={{
+        <div
+          style={{
             flex: '1 1 auto',
             minWidth: 0,
             marginInlineStart: `${TITLE_SPACING}px`,
@@ -88,10 +87,9 @@ export function AppToolbar({
           }}
         >
           {typeof title === 'string' ? (
-            <Box
-              component="h1"
-              sx={{
-                m: 0,
+            <h1
+              style={{
+                margin: 0,
                 ...titleStyle,
                 color: titleStyle.color ?? 'inherit',
                 whiteSpace: 'nowrap',
@@ -100,15 +98,15 @@ export function AppToolbar({
               }}
             >
               {title}
-            </Box>
+            </h1>
           ) : (
             title
           )}
-        </Box>
+        </div>
         {actions.length > 0 && (
-          <Box sx={{ display: 'flex', alignItems: 'center', flex: '0 0 auto' }}>{actions}</Box>
+          <div style={{ display: 'flex', alignItems: 'center', flex: '0 0 auto' }}>{actions}</div>
         )}
-      </Box>
+      </div>
     </AppBar>
   );
 }
