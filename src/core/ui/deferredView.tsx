@@ -15,9 +15,7 @@ export function deferredView<P extends object>(
     // Chosen once per view, so that a part arriving later does not build the view anew.
     const [View] = useState(() => part.current());
     // One per view: a lazy view that failed stays failed, and a view built anew fetches again.
-    const [LazyView] = useState(() =>
-      lazy(() => part.load().then((view) => ({ default: view }))),
-    );
+    const [LazyView] = useState(() => lazy(() => part.load().then((view) => ({ default: view }))));
     if (View) return <View {...props} />;
     return (
       <Suspense fallback={null}>

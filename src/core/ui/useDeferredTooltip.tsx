@@ -1,7 +1,6 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
 import {
   useEffect,
-  useRef,
   useState,
   type ComponentType,
   type DOMAttributes,
@@ -73,6 +72,53 @@ function TooltipAnchor({
 }
 
 type Engagement = 'hover' | 'focus' | 'touch';
+type TriggerEvent = FocusEvent<HTMLElement> | MouseEvent<HTMLElement> | TouchEvent<HTMLElement>;
+
+/** What a trigger hands on to its tooltip, and what went on before the tooltip was there. */
+class TooltipTrigger {
+  /** The tooltip's own listeners, once it is built. */
+  private listeners: Listeners = {};
+  /** The event that began each interaction still going on. */
+  private readonly engaged = new Map<Engagement, TriggerEvent>();
+
+  readonly listen = (listeners: Listeners): void => {
+    this.listeners = listeners;
+  };
+
+  readonly props: TooltipTriggerProps = {
+    onMouseOver: this.handler('onMouseOver', 'hover', undefined),
+    onMouseLeave: this.handler('onMouseLeave', undefined, 'hover'),
+    onFocus: this.handler('onFocus', 'focus', undefined),
+    onBlur: this.handler('onBlur', undefined, 'focus'),
+    onTouchStart: this.handler('onTouchStart', 'touch', undefined),
+    onTouchEnd: this.handler('onTouchEnd', undefined, 'touch'),
+  };
+
+  /** Tells a tooltip that has just joined of the interactions going on. */
+  takeUp(): void {
+    const { onMouseOver, onFocus, onTouchStart } = this.listeners;
+    const hover = this.engaged.get('hover');
+    const focus = this.engaged.get('focus');
+    const touch = this.engaged.get('touch');
+    if (hover) onMouseOver?.(hover as MouseEvent<HTMLElement>);
+    if (focus) onFocus?.(focus as FocusEvent<HTMLElement>);
+    if (touch) onTouchStart?.(touch as TouchEvent<HTMLElement>);
+  }
+
+  private handler<E extends TriggerEvent>(
+    name: keyof TooltipTriggerProps,
+    begins: Engagement | undefined,
+    ends: Engagement | undefined,
+  ): (event: E) => void {
+    return (event) => {
+      if (begins) this.engaged.set(begins, event);
+      if (ends) this.engaged.delete(ends);
+      const listener = this.listeners[name] as ((event: E) => void) | undefined;
+      if (listener) listener(event);
+      else fetchTooltip();
+    };
+  }
+}
 
 /**
  * MUI's tooltip for a trigger that is drawn on the first screen, without its code in the first
@@ -80,17 +126,11 @@ type Engagement = 'hover' | 'focus' | 'touch';
  * inside it; the tooltip joins it once its code is there, without building the trigger anew.
  * A hover, a focus or a press that began before is then taken up as if it began then.
  */
-export function useDeferredTooltip(
-  title: string,
-  placement?: TooltipProps['placement'],
-): DeferredTooltip {
+export function useDeferredTooltip(title: string): DeferredTooltip {
   const [Tooltip, setTooltip] = useState<ComponentType<TooltipProps> | undefined>(() =>
     tooltipPart.current(),
   );
-  // The tooltip's own listeners, once it is built.
-  const listeners = useRef<Listeners>({});
-  // The event that began each interaction still going on.
-  const engaged = useRef(new Map<Engagement, FocusEvent | MouseEvent | TouchEvent>());
+  const [trigger] = useState(() => new TooltipTrigger());
 
   useEffect(() => {
     if (Tooltip) return undefined;
@@ -103,49 +143,19 @@ export function useDeferredTooltip(
     };
   }, [Tooltip]);
 
-  // A tooltip that joins a built trigger is told, once it has found its anchor, what is going on.
+  // A tooltip that joins a built trigger is told, once it has found its anchor (a build later),
+  // what is going on.
   const [joinsLate] = useState(() => !tooltipPart.current());
   useEffect(() => {
     if (!Tooltip || !joinsLate) return undefined;
-    const timer = setTimeout(() => {
-      const begun = engaged.current;
-      const l = listeners.current;
-      const hover = begun.get('hover');
-      const focus = begun.get('focus');
-      const touch = begun.get('touch');
-      if (hover) l.onMouseOver?.(hover as MouseEvent<HTMLElement>);
-      if (focus) l.onFocus?.(focus as FocusEvent<HTMLElement>);
-      if (touch) l.onTouchStart?.(touch as TouchEvent<HTMLElement>);
-    }, 0);
+    const timer = setTimeout(() => trigger.takeUp(), 0);
     return () => clearTimeout(timer);
-  }, [Tooltip, joinsLate]);
+  }, [Tooltip, joinsLate, trigger]);
 
-  const on =
-    <E extends FocusEvent | MouseEvent | TouchEvent>(
-      name: keyof TooltipTriggerProps,
-      begins: Engagement | undefined,
-      ends: Engagement | undefined,
-    ) =>
-    (event: E): void => {
-      if (begins) engaged.current.set(begins, event);
-      if (ends) engaged.current.delete(ends);
-      const listener = listeners.current[name] as ((event: E) => void) | undefined;
-      if (listener) listener(event);
-      else fetchTooltip();
-    };
-
-  const triggerProps: TooltipTriggerProps = {
-    onMouseOver: on('onMouseOver', 'hover', undefined),
-    onMouseLeave: on('onMouseLeave', undefined, 'hover'),
-    onFocus: on('onFocus', 'focus', undefined),
-    onBlur: on('onBlur', undefined, 'focus'),
-    onTouchStart: on('onTouchStart', 'touch', undefined),
-    onTouchEnd: on('onTouchEnd', undefined, 'touch'),
-  };
   const anchor = Tooltip ? (
-    <Tooltip title={title} {...(placement ? { placement } : {})}>
-      <TooltipAnchor listen={(l) => (listeners.current = l)} />
+    <Tooltip title={title}>
+      <TooltipAnchor listen={trigger.listen} />
     </Tooltip>
   ) : null;
-  return { triggerProps, anchor };
+  return { triggerProps: trigger.props, anchor };
 }
