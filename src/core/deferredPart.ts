@@ -1,3 +1,5 @@
+import { importAgain } from './importAgain';
+
 /**
  * Code that the first screen does not draw, kept in a chunk of its own: it is fetched on its
  * first use, or once the first page is up (`preloadDeferredParts`), whichever comes first.
@@ -14,24 +16,31 @@ export interface DeferredPart<T> {
 const parts: DeferredPart<unknown>[] = [];
 
 /**
- * A part fetched by `load` (a dynamic import). A fetch that fails is forgotten, so that the
- * next use fetches the part again.
+ * The part `pick` takes from the module that `load` imports (a dynamic import). A fetch that
+ * fails is forgotten, so that the next use fetches the module again (under a new address where
+ * the browser holds on to the failure).
  */
-export function deferredPart<T>(load: () => Promise<T>): DeferredPart<T> {
+export function deferredPart<M, T>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+): DeferredPart<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
+  let failed = false;
   let resolveReady: (value: T) => void = () => undefined;
   const ready = new Promise<T>((resolve) => (resolveReady = resolve));
   const part: DeferredPart<T> = {
     load: () =>
-      (pending ??= load().then(
-        (value) => {
+      (pending ??= (failed ? importAgain(load) : load()).then(
+        (module) => {
+          const value = pick(module);
           loaded = value;
           resolveReady(value);
           return value;
         },
         (error: unknown) => {
           pending = undefined;
+          failed = true;
           throw error;
         },
       )),

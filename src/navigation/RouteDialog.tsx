@@ -10,5 +10,8 @@ export type { RouteDialogProps } from './RouteDialogFrame';
  * when a dialog opens before that.
  */
 export const RouteDialog = deferredView<RouteDialogProps>(
-  deferredPart(() => import('./RouteDialogFrame').then((module) => module.RouteDialogFrame)),
+  deferredPart(
+    () => import('./RouteDialogFrame'),
+    (module) => module.RouteDialogFrame,
+  ),
 );

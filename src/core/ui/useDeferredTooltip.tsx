@@ -33,7 +33,10 @@ export interface DeferredTooltip {
 
 // MUI's tooltip with its positioning engine: fetched after the first page is up, or when a
 // pointer, a finger or the keyboard reaches a trigger before that.
-const tooltipPart = deferredPart(() => import('@mui/material/Tooltip').then((m) => m.default));
+const tooltipPart = deferredPart(
+  () => import('@mui/material/Tooltip'),
+  (module) => module.default,
+);
 const fetchTooltip = (): void => {
   tooltipPart.load().catch(() => undefined);
 };

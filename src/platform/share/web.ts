@@ -68,8 +68,9 @@ export function createWebShare(
 }
 
 // Our own sheet is fetched after the first page is up, or on the first share before that.
-const sheetHost = deferredPart(() =>
-  import('./shareSheetHost').then((module) => module.createShareSheetHost),
+const sheetHost = deferredPart(
+  () => import('./shareSheetHost'),
+  (module) => module.createShareSheetHost,
 );
 
 function lazySheet(): ShareSheetHost {

@@ -10,8 +10,9 @@ import { LOCALE_SETTINGS_LABEL, type LocaleSettingsButtonContext } from './local
 
 // The popup, with its dropdown fields and their menus, is fetched after the first page is up,
 // or when a finger or the keyboard reaches the button before that.
-const popup = deferredPart(() =>
-  import('./LocaleSettingsPopup').then((module) => module.LocaleSettingsPopup),
+const popup = deferredPart(
+  () => import('./LocaleSettingsPopup'),
+  (module) => module.LocaleSettingsPopup,
 );
 const LocaleSettingsPopup = deferredView(popup);
 const fetchPopup = (): void => {

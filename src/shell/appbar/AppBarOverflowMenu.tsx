@@ -10,8 +10,9 @@ import { anchorInColumn, useScreenMetrics } from '../column/screenMetrics';
 
 // The menu is fetched after the first page is up, or when a finger or the keyboard reaches the
 // button before that; it is built from its first opening on.
-const menuList = deferredPart(() =>
-  import('./AppBarOverflowMenuList').then((module) => module.AppBarOverflowMenuList),
+const menuList = deferredPart(
+  () => import('./AppBarOverflowMenuList'),
+  (module) => module.AppBarOverflowMenuList,
 );
 const AppBarOverflowMenuList = deferredView(menuList);
 const fetchMenu = (): void => {

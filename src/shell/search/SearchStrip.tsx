@@ -15,7 +15,10 @@ import { searchColors } from './searchColors';
 // opening of search before that), and built on the first opening: a page whose search stays
 // closed never builds them.
 const SearchField = deferredView(
-  deferredPart(() => import('./SearchField').then((module) => module.SearchField)),
+  deferredPart(
+    () => import('./SearchField'),
+    (module) => module.SearchField,
+  ),
 );
 
 export interface SearchStripProps {

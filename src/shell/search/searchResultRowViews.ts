@@ -6,9 +6,9 @@ import { deferredView } from '#/core/ui/deferredView';
 const rows = () => import('./SearchResultRows');
 
 export const PageSearchResultRows = deferredView(
-  deferredPart(() => rows().then((module) => module.PageSearchResultRows)),
+  deferredPart(rows, (module) => module.PageSearchResultRows),
 );
 
 export const DashboardSearchResultRows = deferredView(
-  deferredPart(() => rows().then((module) => module.DashboardSearchResultRows)),
+  deferredPart(rows, (module) => module.DashboardSearchResultRows),
 );
