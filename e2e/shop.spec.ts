@@ -67,3 +67,26 @@ test('the language and currency chip opens its popup, whose lists fail and retry
     await expect(popup).toBeHidden();
   }
 });
+
+test('a tap on the chip before the popup code has come opens the popup when it comes', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/LocaleSettingsPopup-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await switchOnLocaleSettings(page);
+  const button = page
+    .getByTestId('dashboard-header')
+    .getByRole('button', { name: 'Language and currency settings' });
+  await button.tap();
+  const popup = page.getByRole('dialog', { name: 'Language and currency settings' });
+  await expect(popup).toHaveCount(0);
+  release();
+  await expect(popup).toBeVisible();
+  await expect(popup.getByText('Currency:')).toBeVisible();
+  await expect(popup.getByRole('button', { name: 'Try load again' })).toHaveCount(2);
+});

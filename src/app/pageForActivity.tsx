@@ -6,6 +6,7 @@ import type {
   GalleryActivityConfig,
   WebViewActivityConfig,
 } from '#/config';
+import { preloadDeferredParts } from '#/core/deferredPart';
 import { importAgain } from '#/core/importAgain';
 import { PageErrorBoundary } from '#/shell/PageErrorBoundary';
 import { DashboardPage } from '#/activities/dashboard/DashboardPage';
@@ -90,9 +91,16 @@ const pages = {
   ),
 };
 
-/** Starts loading every page chunk; answers when all are there. */
+/**
+ * Starts loading the code the first page left out: the parts of the first screen that show
+ * only on use (menus, dialogs, text fields, tooltips), then every page chunk. Answers when all
+ * are there.
+ */
 export function preloadPages(): Promise<void> {
-  return Promise.all(Object.values(pages).map((page) => page.fetch())).then(() => undefined);
+  return Promise.all([
+    preloadDeferredParts(),
+    ...Object.values(pages).map((page) => page.fetch()),
+  ]).then(() => undefined);
 }
 
 const AboutRoute = pages.about.Route;

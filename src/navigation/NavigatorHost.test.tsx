@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { preloadDeferredParts } from '#/core/deferredPart';
 import { backButtonPort } from '#/platform/backButton';
 import { FakeBackButton } from '#/platform/backButton/fake';
 import { browserHistoryPort } from '#/platform/browserHistory';
@@ -42,6 +43,9 @@ function Counter({ label }: { label: string }): ReactNode {
 
 let backButton: FakeBackButton;
 let history: FakeBrowserHistory;
+
+// The dialog's code is fetched once, as after the app's first page.
+beforeAll(preloadDeferredParts);
 
 beforeEach(() => {
   backButton = new FakeBackButton();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { preloadDeferredParts } from '#/core/deferredPart';
 import { backButtonPort } from '#/platform/backButton';
 import { FakeBackButton } from '#/platform/backButton/fake';
 import { browserHistoryPort } from '#/platform/browserHistory';
@@ -10,6 +11,9 @@ import { createNavigatorRef, type NavigatorHandle } from './navigatorRef';
 import { RouteDialog } from './RouteDialog';
 import { useLocalHistoryEntry } from './useLocalHistoryEntry';
 import { useNavigator } from './useNavigator';
+
+// The dialog's code is fetched once, as after the app's first page.
+beforeAll(preloadDeferredParts);
 
 beforeEach(() => {
   backButtonPort.set(new FakeBackButton());

@@ -1,8 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { RouteDialog } from '#/navigation/RouteDialog';
+import { RouteErrorBoundary } from '#/navigation/RouteErrorBoundary';
 import { useNavigator } from '#/navigation/useNavigator';
 import { useRouteContext } from '#/navigation/useRoute';
 import { AppToolbar } from './appbar/AppToolbar';
@@ -20,13 +21,16 @@ export function RouteErrorView({ retry }: { retry: () => void }): ReactNode {
   const navigator = useNavigator();
   const error = <ErrorView message={ROUTE_ERROR_MESSAGE} onRetry={retry} />;
   if (!route.isPageRoute) {
+    // Should even the dialog's own code fail to download, the route closes (and is reported).
     return (
-      <RouteDialog
-        aria-label={ROUTE_ERROR_MESSAGE}
-        slotProps={{ paper: { elevation: 0, sx: { background: 'transparent', m: 0 } } }}
-      >
-        {error}
-      </RouteDialog>
+      <RouteErrorBoundary fallback={() => <ClosedRoute />}>
+        <RouteDialog
+          aria-label={ROUTE_ERROR_MESSAGE}
+          slotProps={{ paper: { elevation: 0, sx: { background: 'transparent', m: 0 } } }}
+        >
+          {error}
+        </RouteDialog>
+      </RouteErrorBoundary>
     );
   }
   return (
@@ -56,6 +60,15 @@ export function RouteErrorView({ retry }: { retry: () => void }): ReactNode {
       </Box>
     </Box>
   );
+}
+
+/** Closes the route it is built in. */
+function ClosedRoute(): ReactNode {
+  const { close } = useRouteContext();
+  useEffect(() => {
+    close(undefined);
+  }, [close]);
+  return null;
 }
 
 /** The navigator's stand-in for a route that failed to build. */

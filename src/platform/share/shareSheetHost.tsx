@@ -6,7 +6,8 @@ import { WebShareSheet } from './WebShareSheet';
 
 /** Shows the browser build's share sheet, in a view root of its own like a system sheet. */
 export interface ShareSheetHost {
-  show(content: ShareSheetContent): void;
+  /** Shows the sheet; a host whose code is fetched first answers when it shows. */
+  show(content: ShareSheetContent): void | Promise<void>;
 }
 
 // The sheet's buttons keep a 48-high touch target, as a phone's own sheet does.

@@ -1,6 +1,7 @@
+import { deferredPart } from '#/core/deferredPart';
 import { filesPort, type FilesPort } from '../files';
 import { recordPlatformCall } from '#/platform/log/log';
-import { createShareSheetHost, type ShareSheetHost } from './shareSheetHost';
+import type { ShareSheetHost } from './shareSheetHost';
 import type { SharePort } from './SharePort';
 
 /** The parts of the Web Share API this adapter uses. */
@@ -47,7 +48,7 @@ export function createWebShare(
     async shareText({ text, subject, origin }) {
       recordPlatformCall('shareText', { text, subject, origin });
       if (await viaBrowser({ title: subject, text })) return;
-      sheet.show({ kind: 'text', subject, text });
+      await sheet.show({ kind: 'text', subject, text });
     },
     async shareFiles({ paths, origin }) {
       recordPlatformCall('shareFiles', { paths: [...paths], origin });
@@ -58,7 +59,7 @@ export function createWebShare(
       );
       if (await viaBrowser({ files: asFiles })) return;
       const urls = await Promise.all(paths.map((path) => store.fileUrl(path)));
-      sheet.show({
+      await sheet.show({
         kind: 'files',
         files: paths.map((path, i) => ({ name: fileNameOf(path), url: urls[i]! })),
       });
@@ -66,11 +67,18 @@ export function createWebShare(
   };
 }
 
+// Our own sheet is fetched after the first page is up, or on the first share before that.
+const sheetHost = deferredPart(
+  () => import('./shareSheetHost'),
+  (module) => module.createShareSheetHost,
+);
+
 function lazySheet(): ShareSheetHost {
   let host: ShareSheetHost | undefined;
   return {
-    show(content) {
-      host ??= createShareSheetHost();
+    async show(content) {
+      const create = await sheetHost.load();
+      host ??= create();
       host.show(content);
     },
   };

@@ -2,13 +2,22 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { useRef, type ReactNode } from 'react';
+import { deferredPart } from '#/core/deferredPart';
+import { deferredView } from '#/core/ui/deferredView';
 import { useNavigator } from '#/navigation/useNavigator';
 import { LocaleSettingsChip } from './LocaleSettingsChip';
-import {
-  buildLocaleSettingsPopup,
-  LOCALE_SETTINGS_LABEL,
-  type LocaleSettingsButtonContext,
-} from './LocaleSettingsPopup';
+import { LOCALE_SETTINGS_LABEL, type LocaleSettingsButtonContext } from './localeSettingsContext';
+
+// The popup, with its dropdown fields and their menus, is fetched after the first page is up,
+// or when a finger or the keyboard reaches the button before that.
+const popup = deferredPart(
+  () => import('./LocaleSettingsPopup'),
+  (module) => module.LocaleSettingsPopup,
+);
+const LocaleSettingsPopup = deferredView(popup);
+const fetchPopup = (): void => {
+  popup.load().catch(() => undefined);
+};
 
 /**
  * The app bar's language and currency button: the chip in a tap area with a rectangular
@@ -25,6 +34,8 @@ export function LocaleSettingsButton(): ReactNode {
       aria-label={LOCALE_SETTINGS_LABEL}
       aria-haspopup="dialog"
       sx={{ borderRadius: 0, color: 'inherit', font: 'inherit' }}
+      onPointerDown={fetchPopup}
+      onFocus={fetchPopup}
       onClick={() => {
         if (ref.current) {
           LocaleSettingsButton.openPopup({ navigator, element: ref.current, store, theme });
@@ -38,7 +49,7 @@ export function LocaleSettingsButton(): ReactNode {
 
 /** Opens the popup for the button; returns at once, without waiting for it to close. */
 LocaleSettingsButton.openPopup = (context: LocaleSettingsButtonContext): void => {
-  void context.navigator.showDialog(() => buildLocaleSettingsPopup(context), {
+  void context.navigator.showDialog(() => <LocaleSettingsPopup context={context} />, {
     label: LOCALE_SETTINGS_LABEL,
   });
 };

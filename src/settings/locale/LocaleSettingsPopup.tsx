@@ -1,30 +1,15 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { Provider, type useStore } from 'jotai';
+import { ThemeProvider } from '@mui/material/styles';
+import { Provider } from 'jotai';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '#/config';
-import type { Navigator } from '#/navigation/Navigator.types';
 import { RouteDialog } from '#/navigation/RouteDialog';
 import type { RouteContextValue } from '#/navigation/NavigatorContext';
 import { useRouteContext } from '#/navigation/useRoute';
 import { LocaleSettingsChip } from './LocaleSettingsChip';
+import { LOCALE_SETTINGS_LABEL, type LocaleSettingsButtonContext } from './localeSettingsContext';
 import { LocaleSettingsPanel } from './LocaleSettingsPanel';
 import { outlinePathData, PopupBubbleClipper, type Point, type Size } from './PopupBubbleClipper';
-
-/** The accessible name of the button and of its popup. */
-export const LOCALE_SETTINGS_LABEL = 'Language and currency settings';
-
-/** What opening the popup needs to know of the button that asked. */
-export interface LocaleSettingsButtonContext {
-  /** The app's navigator (the only one), on which the popup is a dialog route. */
-  readonly navigator: Navigator;
-  /** The button, whose place the popup's tab takes. */
-  readonly element: HTMLElement;
-  /** The button's provider store: the popup reads and changes the same provider state. */
-  readonly store: ReturnType<typeof useStore>;
-  /** The button's theme, which the popup keeps. */
-  readonly theme: Theme;
-}
 
 /** The popup's content inside the screen's safe area, under the barrier. */
 const SAFE_AREA = [
@@ -39,7 +24,11 @@ const SAFE_AREA = [
  * It keeps the button's theme and provider store, so that it shows and changes the same
  * provider state as the page that opened it (a product page's too).
  */
-export function buildLocaleSettingsPopup(context: LocaleSettingsButtonContext): ReactNode {
+export function LocaleSettingsPopup({
+  context,
+}: {
+  readonly context: LocaleSettingsButtonContext;
+}): ReactNode {
   return (
     <ThemeProvider theme={context.theme}>
       <Provider store={context.store}>

@@ -1,12 +1,23 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState, type ReactNode } from 'react';
+import { deferredPart } from '#/core/deferredPart';
+import { deferredView } from '#/core/ui/deferredView';
 import { argbToCss, type AppBarAction, type AppBarActionContext } from '#/config';
 import { useLocalHistoryEntry } from '#/navigation/useLocalHistoryEntry';
 import { anchorInColumn, useScreenMetrics } from '../column/screenMetrics';
+
+// The menu is fetched after the first page is up, or when a finger or the keyboard reaches the
+// button before that; it is built from its first opening on.
+const menuList = deferredPart(
+  () => import('./AppBarOverflowMenuList'),
+  (module) => module.AppBarOverflowMenuList,
+);
+const AppBarOverflowMenuList = deferredView(menuList);
+const fetchMenu = (): void => {
+  menuList.load().catch(() => undefined);
+};
 
 export interface AppBarOverflowMenuProps {
   /** The actions listed in the menu, in order. */
@@ -14,9 +25,6 @@ export interface AppBarOverflowMenuProps {
   /** What a chosen entry is run with. */
   readonly context: AppBarActionContext;
 }
-
-/** Vertical offset of the open menu from its button. */
-export const OVERFLOW_MENU_OFFSET = { x: 0, y: 50 } as const;
 
 /**
  * The overflow button at the end of a toolbar. Its menu is built each time it opens, in the
@@ -27,6 +35,9 @@ export function AppBarOverflowMenu({ actions, context }: AppBarOverflowMenuProps
   const theme = useTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
+  // Once opened, the menu stays built, so that it can close with its transition.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  if (open && !menuBuilt) setMenuBuilt(true);
   // An open menu is closed by the back button before the page is.
   useLocalHistoryEntry(open, () => setAnchor(null));
   // In the centred column the menu is placed in the column, not in the window around it.
@@ -45,40 +56,23 @@ export function AppBarOverflowMenu({ actions, context }: AppBarOverflowMenuProps
         aria-expanded={open}
         color="inherit"
         sx={{ p: '8px' }}
+        onPointerDown={fetchMenu}
+        onFocus={fetchMenu}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        open={open}
-        anchorEl={anchorEl}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{
-          paper: {
-            ref: setPaper,
-            sx: {
-              mt: `${OVERFLOW_MENU_OFFSET.y}px`,
-              ml: `${OVERFLOW_MENU_OFFSET.x}px`,
-              bgcolor: argbToCss(theme.scheme.background),
-            },
-          },
-        }}
-      >
-        {open &&
-          actions.map((action, i) => (
-            <MenuItem
-              key={i}
-              onClick={() => {
-                setAnchor(null);
-                action.menuItem.value(context);
-              }}
-            >
-              {action.menuItem.label}
-            </MenuItem>
-          ))}
-      </Menu>
+      {menuBuilt && (
+        <AppBarOverflowMenuList
+          open={open}
+          anchorEl={anchorEl}
+          onClose={() => setAnchor(null)}
+          paperRef={setPaper}
+          background={argbToCss(theme.scheme.background)}
+          actions={actions}
+          context={context}
+        />
+      )}
     </>
   );
 }

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
 import type { ReactNode } from 'react';
 import { useCubitState } from '#/core/useCubitState';
 import { removeFocusOnTapOutsideRows } from './removeFocus';
 import { SearchResultsFailure, type SearchResultsState } from './SearchResultsCubit';
 import { SearchResultsScope } from './SearchResultsScope';
-import { SEARCH_RESULT_ROW_ATTRIBUTE, SearchResultTile } from './SearchResultTile';
+import { DASHBOARD_RESULT_ROW_HEIGHT, SEARCH_RESULT_ROW_ATTRIBUTE } from './searchResultRow';
+import { DashboardSearchResultRows } from './searchResultRowViews';
 import {
   NO_MATCHES_TEXT,
   SEARCH_FAILED_TEXT,
@@ -14,8 +13,7 @@ import {
   SearchResultsSpinner,
 } from './SearchResultsView';
 
-/** Height of every row of the dashboard's results list. */
-export const DASHBOARD_RESULT_ROW_HEIGHT = 80;
+export { DASHBOARD_RESULT_ROW_HEIGHT };
 
 const onTapOutside = removeFocusOnTapOutsideRows(SEARCH_RESULT_ROW_ATTRIBUTE);
 
@@ -49,23 +47,5 @@ function dashboardContent(state: SearchResultsState): ReactNode {
   }
   if (state.loading && state.results.length === 0) return <SearchResultsSpinner />;
   if (state.results.length === 0) return <SearchResultsMessage text={NO_MATCHES_TEXT} />;
-  return (
-    <Box sx={{ position: 'relative' }}>
-      <List disablePadding>
-        {state.loading && (
-          <Box
-            data-testid="dashboard-search-results-progress"
-            sx={{ height: DASHBOARD_RESULT_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}
-          >
-            <LinearProgress sx={{ width: '100%', height: '1px' }} />
-          </Box>
-        )}
-        {state.results.map((result, i) => (
-          <Box key={i} sx={{ height: DASHBOARD_RESULT_ROW_HEIGHT, overflow: 'hidden' }}>
-            <SearchResultTile result={result} />
-          </Box>
-        ))}
-      </List>
-    </Box>
-  );
+  return <DashboardSearchResultRows results={state.results} loading={state.loading} />;
 }

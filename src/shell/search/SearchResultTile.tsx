@@ -9,13 +9,11 @@ import type { SearchResult } from './SearchResult';
 import { useOpenSearchResult } from './useOpenSearchResult';
 import { searchResultTitle } from './searchResultTitle';
 import { SPINNER_SIZE, SPINNER_THICKNESS } from './spinner';
+import { SEARCH_RESULT_ROW_ATTRIBUTE } from './searchResultRow';
 
 export interface SearchResultTileProps {
   readonly result: SearchResult;
 }
-
-/** Marks a search-result row, so that the results area can tell taps on rows from others. */
-export const SEARCH_RESULT_ROW_ATTRIBUTE = 'data-search-result-row';
 
 /** One search hit: its thumbnail (when it has one), its title and its second subtitle. */
 export function SearchResultTile({ result }: SearchResultTileProps): ReactNode {

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssTextStyle } from '#/config';
@@ -9,7 +7,8 @@ import { useCubitState } from '#/core/useCubitState';
 import { removeFocusOnTapOutsideRows } from './removeFocus';
 import { SearchResultsFailure, type SearchResultsState } from './SearchResultsCubit';
 import { SearchResultsScope } from './SearchResultsScope';
-import { SEARCH_RESULT_ROW_ATTRIBUTE, SearchResultTile } from './SearchResultTile';
+import { SEARCH_RESULT_ROW_ATTRIBUTE } from './searchResultRow';
+import { PageSearchResultRows } from './searchResultRowViews';
 import { SPINNER_SIZE, SPINNER_THICKNESS } from './spinner';
 
 /** The texts of the results views. */
@@ -75,26 +74,7 @@ function resultsContent(state: SearchResultsState): ReactNode {
   return (
     <Box sx={fill} onClick={onTapOutside}>
       <Box sx={fill} />
-      <List
-        disablePadding
-        sx={{
-          ...fill,
-          overflowY: 'auto',
-          overscrollBehaviorY: 'auto',
-          WebkitOverflowScrolling: 'touch',
-          pt: '8px',
-          pb: '8px',
-        }}
-      >
-        {state.loading ? (
-          <LinearProgress data-testid="search-results-progress" />
-        ) : (
-          <Box sx={{ height: 4 }} />
-        )}
-        {state.results.map((result, i) => (
-          <SearchResultTile key={i} result={result} />
-        ))}
-      </List>
+      <PageSearchResultRows results={state.results} loading={state.loading} />
     </Box>
   );
 }

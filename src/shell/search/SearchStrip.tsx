@@ -1,5 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { deferredPart } from '#/core/deferredPart';
+import { deferredView } from '#/core/ui/deferredView';
 import { useCubitState } from '#/core/useCubitState';
 import { useBackGuard } from '#/navigation/useBackGuard';
 import { useColumnSize } from '../column/screenMetrics';
@@ -9,10 +11,14 @@ import type { SearchModeState } from './SearchModeCubit';
 import { SearchModeScope } from './SearchModeScope';
 import { searchColors } from './searchColors';
 
-// The text field and its family come with the first opening of search: a page whose search
-// stays closed never loads or builds them.
-const SearchField = lazy(() =>
-  import('./SearchField').then((module) => ({ default: module.SearchField })),
+// The text field and its family are fetched after the first page is up (or on the first
+// opening of search before that), and built on the first opening: a page whose search stays
+// closed never builds them.
+const SearchField = deferredView(
+  deferredPart(
+    () => import('./SearchField'),
+    (module) => module.SearchField,
+  ),
 );
 
 export interface SearchStripProps {
@@ -63,11 +69,7 @@ export function SearchStrip({ onSearch, height }: SearchStripProps): ReactNode {
               borderBottom: `0.3px solid ${colors.onBackground}`,
             }}
           >
-            {fieldBuilt && (
-              <Suspense fallback={null}>
-                <SearchField onSearch={onSearch} />
-              </Suspense>
-            )}
+            {fieldBuilt && <SearchField onSearch={onSearch} />}
           </div>
         </SearchFieldReveal>
       </div>

@@ -29,6 +29,5 @@ export {
 export { SearchResultsScope } from './SearchResultsScope';
 export { SearchResultsView, NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './SearchResultsView';
 export { DashboardSearchResults, DASHBOARD_RESULT_ROW_HEIGHT } from './DashboardSearchResults';
-export { SearchResultTile, type SearchResultTileProps } from './SearchResultTile';
 export { searchResultTitle } from './searchResultTitle';
 export { SearchType, searchTypeText } from './SearchType';

@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppConfigProvider } from '#/config/AppConfigContext';
+import { preloadDeferredParts } from '#/core/deferredPart';
 import {
   appBaseTheme,
   buildAppConfig,
@@ -47,12 +48,14 @@ export function hitOf(activity: ActivityConfig, imageUrl?: string): SearchResult
 /**
  * Renders a results view as the body of a page above a first route, in the app's theme and
  * configuration, bound to `cubit`. With `withField`, a text field sits beside it to take focus.
+ * The code the results fetch after the app's first page is fetched first.
  */
 export async function renderSearchResults(
   ui: ReactNode,
   cubit: SearchResultsCubit,
   options: { withField?: boolean } = {},
 ): Promise<{ navigator: NavigatorRef }> {
+  await preloadDeferredParts();
   const navigator = createNavigatorRef();
   const routes = new Map<string, () => ReactNode>([
     ['/first', () => <p>first page</p>],

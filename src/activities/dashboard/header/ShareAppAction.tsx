@@ -1,7 +1,7 @@
 import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
+import { useDeferredTooltip } from '#/core/ui/useDeferredTooltip';
 import { useAppConfig } from '#/config/AppConfigContext';
 import type { AppBarAction, AppConfig } from '#/config';
 import { shareApp } from '#/shell/share/shareApp';
@@ -9,19 +9,20 @@ import { shareApp } from '#/shell/share/shareApp';
 /** The dashboard's "Share" button: recommends the app, anchored to the button on iOS. */
 export function ShareAppButton(): ReactNode {
   const appConfig = useAppConfig();
+  const tooltip = useDeferredTooltip('Share');
   return (
-    <Tooltip title="Share">
-      <IconButton
-        color="inherit"
-        aria-label="Share"
-        onClick={(event) => {
-          // A failing share sheet ends this press like any uncaught error (crash reporting).
-          void shareApp({ appConfig, element: event.currentTarget });
-        }}
-      >
-        <ShareIcon />
-      </IconButton>
-    </Tooltip>
+    <IconButton
+      color="inherit"
+      aria-label="Share"
+      {...tooltip.triggerProps}
+      onClick={(event) => {
+        // A failing share sheet ends this press like any uncaught error (crash reporting).
+        void shareApp({ appConfig, element: event.currentTarget });
+      }}
+    >
+      <ShareIcon />
+      {tooltip.anchor}
+    </IconButton>
   );
 }
 
