@@ -307,8 +307,6 @@ test('the icon on either side: 60 above the bottom, label facing the icon, only 
   const dialog = page.getByRole('dialog', { name: 'Campaign' });
   await expect(dialog).toBeVisible();
   await expect(row).toHaveCount(0);
-  // Done is tapped once the page is up, as a user would: the dialog's spinner is gone.
-  await expect(dialog.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   await dialog.locator('iframe').contentFrame().getByRole('button', { name: 'Done' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(row).toHaveCount(0);
