@@ -307,7 +307,8 @@ test('the icon on either side: 60 above the bottom, label facing the icon, only 
   const dialog = page.getByRole('dialog', { name: 'Campaign' });
   await expect(dialog).toBeVisible();
   await expect(row).toHaveCount(0);
-  await dialog.locator('iframe').contentFrame().getByRole('button', { name: 'Done' }).click();
+  // Back closes the dialog (its page's own Done is the banner journey's), and the icon stays gone.
+  await appOf(page).back();
   await expect(dialog).toHaveCount(0);
   await expect(row).toHaveCount(0);
 });
