@@ -5,12 +5,7 @@ import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenPreloadPlugin } from './scripts/firstScreenPreload.ts';
 import { pwaPlugin } from './scripts/pwaPlugin.ts';
-import {
-  ALBUMS_TILE_IMAGE,
-  OTHER_APPS_TILE_IMAGE,
-  SONGS_TILE_IMAGE,
-  WALLPAPER_TILE_IMAGE,
-} from './src/config/constants/assetKeys.ts';
+import { ALBUMS_TILE_IMAGE, SONGS_TILE_IMAGE } from './src/config/constants/assetKeys.ts';
 
 // The app's bundled content lives in assets/ and is served from the site root:
 // assets/downloaded_assets/x is /downloaded_assets/x, assets/error_page.html is /error_page.html.
@@ -24,11 +19,13 @@ export default defineConfig({
     assetManifestPlugin('assets'),
     // The website and the campaign dialog show pages of other origins in the web view.
     contentSecurityPolicyPlugin({ pagesOfOtherOrigins: true }),
-    // What the dashboard's first render asks for, fetched with the script instead: its tiles'
-    // pictures (every tile's, on screen or not) and the faces of its title (the base text
-    // style, Roboto 300) and of its tiles' titles and subtitles (Lato 700 and 400).
+    // What the dashboard's first screen draws, fetched with the script instead of after its
+    // first render: the pictures of the tiles wholly on a phone's first screen (the ones below
+    // would only share the bandwidth with the script, and come as they are drawn) and the faces
+    // of its title (the base text style, Roboto 300) and of its tiles' titles and subtitles
+    // (Lato 700 and 400).
     firstScreenPreloadPlugin({
-      images: [SONGS_TILE_IMAGE, ALBUMS_TILE_IMAGE, WALLPAPER_TILE_IMAGE, OTHER_APPS_TILE_IMAGE],
+      images: [SONGS_TILE_IMAGE, ALBUMS_TILE_IMAGE],
       fonts: [
         { family: 'Roboto', weight: 300 },
         { family: 'Lato', weight: 700 },

@@ -27,17 +27,23 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
   expect(preloadedImages.length).toBeGreaterThan(0);
   expect(preloadedFonts.length).toBeGreaterThan(0);
 
-  // Every tile's picture is a preloaded one, and every preloaded picture is a tile's.
+  // The preloaded pictures are those of the tiles that stand wholly on a phone's first
+  // screen; the tiles further down fetch theirs as they are drawn.
   const tilePictures = await page
     .getByTestId('dashboard-grid')
     .locator('button')
     .evaluateAll((buttons) =>
-      buttons
-        .map((b) => /^url\("(.*)"\)$/.exec(getComputedStyle(b).backgroundImage)?.[1])
-        .filter((url): url is string => url !== undefined)
-        .map((url) => new URL(url).pathname),
+      buttons.map((b) => ({
+        url: /^url\("(.*)"\)$/.exec(getComputedStyle(b).backgroundImage)?.[1],
+        onFirstScreen: b.getBoundingClientRect().bottom <= window.innerHeight,
+      })),
     );
-  expect([...tilePictures].sort()).toEqual([...preloadedImages].sort());
+  const firstScreenPictures = tilePictures
+    .filter((t) => t.onFirstScreen && t.url !== undefined)
+    .map((t) => new URL(t.url ?? '').pathname);
+  expect(firstScreenPictures.length).toBeGreaterThan(0);
+  expect(tilePictures.some((t) => !t.onFirstScreen)).toBe(true);
+  expect([...firstScreenPictures].sort()).toEqual([...preloadedImages].sort());
 
   // What the dashboard's texts are drawn in, and which faces the page has loaded: each face
   // named by the woff2 file that the page's style sheets declare for it.
