@@ -100,6 +100,8 @@ export const PHONE_SCREENS = {
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await expect(gallery.getByRole('button', { name: 'Wallpaper1' })).toBeVisible();
     await picturesLoaded(gallery);
+    // A tile takes its placeholder and spinner away once its picture has faded in.
+    await expect(gallery.getByRole('progressbar')).toHaveCount(0);
   },
   viewer: async (page: Page): Promise<void> => {
     await PHONE_SCREENS.gallery(page);

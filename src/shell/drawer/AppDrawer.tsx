@@ -16,6 +16,7 @@ import {
 import { assetUrl } from '#/platform/assetBundle/assetUrl';
 import { devicePort } from '#/platform/device';
 import { distanceBetween, trackTouches, type TouchPoint } from '#/core/gestures/trackTouches';
+import { useAfterFirstPaint } from '#/core/ui/useAfterFirstPaint';
 import { DrawerActivityItem } from './DrawerActivityItem';
 import { placeTouchesInColumn } from './placeTouchesInColumn';
 import { useScreenMetrics } from '../column/screenMetrics';
@@ -155,7 +156,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps): Re
           }}
         >
           <DrawerHeader drawer={drawer} />
-          <DrawerList drawer={drawer} />
+          <DrawerList drawer={drawer} open={open} />
         </SwipeableDrawer>
       </RtlProvider>
     </ThemeProvider>
@@ -222,15 +223,22 @@ function rememberOffset(controller: AppDrawerRecord['scrollController'], offset:
   controller.offset = offset;
 }
 
-/** The entry list below the fixed header; its scroll position outlives every drawer view. */
-function DrawerList({ drawer }: { drawer: AppDrawerRecord }): ReactNode {
+/**
+ * The entry list below the fixed header; its scroll position outlives every drawer view. A
+ * closed drawer builds its entries a frame after its frame, so that neither build holds the
+ * main thread for long; an open one has them at once.
+ */
+function DrawerList({ drawer, open }: { drawer: AppDrawerRecord; open: boolean }): ReactNode {
   const theme = useTheme();
   const listRef = useRef<HTMLDivElement>(null);
   const controller = drawer.scrollController;
+  const entriesBuilt = useAfterFirstPaint(true, open);
   useLayoutEffect(() => {
     // A list at the top needs no scrolling (and no forced layout to do it).
-    if (listRef.current && controller.offset !== 0) listRef.current.scrollTop = controller.offset;
-  }, [controller]);
+    if (entriesBuilt && listRef.current && controller.offset !== 0) {
+      listRef.current.scrollTop = controller.offset;
+    }
+  }, [controller, entriesBuilt]);
   const thumb = argbToCss(withOpacity(theme.scheme.onBackground, 0.45));
   return (
     <Box
@@ -258,9 +266,7 @@ function DrawerList({ drawer }: { drawer: AppDrawerRecord }): ReactNode {
       }}
     >
       <List disablePadding>
-        {drawer.items.map((item, i) => (
-          <DrawerEntry key={i} item={item} />
-        ))}
+        {entriesBuilt && drawer.items.map((item, i) => <DrawerEntry key={i} item={item} />)}
       </List>
     </Box>
   );
