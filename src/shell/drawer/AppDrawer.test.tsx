@@ -128,6 +128,19 @@ describe('AppDrawer', () => {
     expect(list.scrollTop).toBe(37);
   });
 
+  it("builds a closed drawer's entries after its frame, at the place the list was left", async () => {
+    const drawer = new AppDrawerRecord({ ...appDrawer() });
+    // The list was scrolled in the drawer of another page.
+    drawer.scrollController.offset = 37;
+    renderWithDrawer(drawer);
+    const list = await screen.findByTestId('drawer-list', {}, { timeout: 2000 });
+    await waitFor(() => expect(list.querySelectorAll('li').length).toBeGreaterThan(0));
+    expect(list.scrollTop).toBe(37);
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    expect(drawer.scrollController.offset).toBe(0);
+  });
+
   it.each([
     ['ltr', 'MuiDrawer-anchorLeft'],
     ['rtl', 'MuiDrawer-anchorRight'],
