@@ -9,6 +9,7 @@ import {
 } from '../src/config/constants/routes';
 import { appOf, expect, test } from './fixtures';
 import { startOtherOrigin, type OtherOrigin } from './otherOrigin';
+import { drawnOnScreen } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'campaigns'}`;
 
@@ -235,7 +236,9 @@ test('a banner campaign on SONGS: placed below the app bar, its button opens the
   await expect(dialog).toHaveCSS('border-radius', '14px');
   await page.screenshot({ path: `${SHOTS}/campaign-dialog.png` });
 
-  await frame.getByRole('button', { name: 'Done' }).click();
+  const done = frame.getByRole('button', { name: 'Done' });
+  await drawnOnScreen(page, done);
+  await done.click();
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
   await expect(card).toHaveCount(0);
@@ -307,8 +310,10 @@ test('the icon on either side: 60 above the bottom, label facing the icon, only 
   const dialog = page.getByRole('dialog', { name: 'Campaign' });
   await expect(dialog).toBeVisible();
   await expect(row).toHaveCount(0);
-  // Back closes the dialog (its page's own Done is the banner journey's), and the icon stays gone.
-  await appOf(page).back();
+  // The page's Done closes the dialog once the page shows, and the icon stays gone.
+  const done = dialog.locator('iframe').contentFrame().getByRole('button', { name: 'Done' });
+  await drawnOnScreen(page, done);
+  await done.click();
   await expect(dialog).toHaveCount(0);
   await expect(row).toHaveCount(0);
 });
