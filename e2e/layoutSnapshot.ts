@@ -100,8 +100,18 @@ export const PHONE_SCREENS = {
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await expect(gallery.getByRole('button', { name: 'Wallpaper1' })).toBeVisible();
     await picturesLoaded(gallery);
-    // A tile takes its placeholder and spinner away once its picture has faded in.
-    await expect(gallery.getByRole('progressbar')).toHaveCount(0);
+    // No tile still shows its placeholder's spinner (each fades out once its picture is in).
+    await expect
+      .poll(() =>
+        gallery
+          .locator('[role="progressbar"]')
+          .evaluateAll((spinners) =>
+            spinners.some((s) =>
+              s.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+            ),
+          ),
+      )
+      .toBe(false);
   },
   viewer: async (page: Page): Promise<void> => {
     await PHONE_SCREENS.gallery(page);
