@@ -1,13 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
-import { afterFirstContentfulPaint } from './afterFirstContentfulPaint';
 
 /**
  * False while the view is built and painted for the first time, true from the frame after:
  * for parts of a page that nobody sees or touches in its first frame. True at once when `now`
- * holds (the part is wanted right away); never true while `wanted` is false. On the app's
- * first page the part also waits for the browser to report the first content painted, so that
- * fetching its code does not compete with what the first screen draws. The later build is a
- * transition, so that it yields to the browser in small slices instead of holding the main
+ * holds (the part is wanted right away); never true while `wanted` is false. The later build
+ * is a transition, so that it yields to the browser in small slices instead of holding the main
  * thread for the whole part, and gives way to anything the user does meanwhile.
  */
 export function useAfterFirstPaint(wanted = true, now = false): boolean {
@@ -15,18 +12,12 @@ export function useAfterFirstPaint(wanted = true, now = false): boolean {
   if (now && wanted && !ready) setReady(true);
   useEffect(() => {
     if (!wanted || ready) return undefined;
-    let cancelled = false;
-    let frame: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    afterFirstContentfulPaint(() => {
-      if (cancelled) return;
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => startTransition(() => setReady(true)), 0);
-      });
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setReady(true)), 0);
     });
     return () => {
-      cancelled = true;
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [wanted, ready]);

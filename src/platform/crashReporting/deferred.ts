@@ -5,17 +5,43 @@ import type {
   CrashReportingPort,
 } from './CrashReportingPort';
 import type { ReportHint } from './ReportHint';
-import { afterFirstContentfulPaint } from '#/core/ui/afterFirstContentfulPaint';
 
 /** Errors kept while the SDK is not there yet; later ones are dropped. */
 export const EARLY_ERROR_LIMIT = 30;
 /** Breadcrumbs kept meanwhile (the SDK itself keeps no more than 100). */
 const EARLY_BREADCRUMB_LIMIT = 100;
+/** Without a first paint to wait for (a hidden tab), the SDK is loaded after this long. */
+const LOAD_AFTER_MS = 5000;
 
 type Call =
   | { readonly kind: 'scope'; readonly callback: (scope: CrashReportScope) => void }
   | { readonly kind: 'capture'; readonly error: unknown; readonly hint: ReportHint | undefined }
   | { readonly kind: 'breadcrumb'; readonly breadcrumb: CrashReportBreadcrumb };
+
+/**
+ * Calls `load` once the page has painted its first content (or after a few seconds without
+ * one), so that the SDK's code is neither downloaded nor run while the first screen is built.
+ */
+export function afterFirstContentfulPaint(load: () => void): void {
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    observer?.disconnect();
+    setTimeout(load, 0);
+  };
+  const timer = setTimeout(once, LOAD_AFTER_MS);
+  let observer: PerformanceObserver | undefined;
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) once();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing here: the timer alone decides.
+  }
+}
 
 /**
  * Crash reporting whose SDK arrives later. `init` installs the page's error hooks at once
@@ -27,7 +53,6 @@ type Call =
  */
 export function createDeferredCrashReporting(
   load: () => Promise<CrashReportingPort>,
-  // Neither downloaded nor run while the first screen is built.
   schedule: (load: () => void) => void = afterFirstContentfulPaint,
   target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = typeof window ===
   'undefined'

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   AppDrawer as AppDrawerRecord,
   DrawerActivityItem as DrawerActivityItemRecord,
@@ -129,20 +129,6 @@ describe('AppDrawer', () => {
   });
 
   it("builds a closed drawer's entries after its frame, at the place the list was left", async () => {
-    // A page whose first content has been painted, as the browser reports it.
-    vi.stubGlobal(
-      'PerformanceObserver',
-      class {
-        constructor(
-          private readonly report: (list: { getEntriesByName(n: string): unknown[] }) => void,
-        ) {}
-        observe(): void {
-          this.report({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) });
-        }
-        disconnect(): void {}
-      },
-    );
-    onTestFinished(() => vi.unstubAllGlobals());
     const drawer = new AppDrawerRecord({ ...appDrawer() });
     // The list was scrolled in the drawer of another page.
     drawer.scrollController.offset = 37;
