@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import {
   useEffect,
   useLayoutEffect,
@@ -86,7 +85,7 @@ export function IframeWebView(props: InAppWebViewProps): ReactNode {
   }, []);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <iframe
         ref={frameRef}
         title={props.title ?? 'Web content'}
@@ -95,7 +94,7 @@ export function IframeWebView(props: InAppWebViewProps): ReactNode {
         style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
       />
       <PullIndicator distance={pullDistance} refreshing={refreshing} />
-    </Box>
+    </div>
   );
 }
 
