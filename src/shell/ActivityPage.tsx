@@ -1,9 +1,9 @@
 import { useTheme } from '@mui/material/styles';
-import { useAfterFirstPaint } from '#/core/ui/useAfterFirstPaint';
 import type { CSSProperties, ReactNode } from 'react';
 import { bannerAdSlotFor } from '#/ads/bannerAdSlotFor';
 import { useAppConfig } from '#/config/AppConfigContext';
 import { argbToCss, type ActivityConfig, type EcommerceProductActivityConfig } from '#/config';
+import { useAfterFirstPaint } from '#/core/ui/useAfterFirstPaint';
 import { useCubitState } from '#/core/useCubitState';
 import { EcommerceProductPage, LocaleSettingsButton, useShowLocaleSettings } from '#/settings';
 import {
