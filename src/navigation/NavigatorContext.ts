@@ -28,3 +28,16 @@ export interface RouteContextValue extends RouteState {
 
 export const RouteContext = createContext<RouteContextValue | undefined>(undefined);
 RouteContext.displayName = 'Route';
+
+/**
+ * The part of a route's context that stays the same while routes come and go above it: views
+ * that need only this (back guards, local history entries, a back arrow) are not rebuilt when
+ * their page is covered by a new one or comes back to the top.
+ */
+export interface RouteIdentity {
+  readonly id: number;
+  readonly canPop: boolean;
+}
+
+export const RouteIdentityContext = createContext<RouteIdentity | undefined>(undefined);
+RouteIdentityContext.displayName = 'RouteIdentity';

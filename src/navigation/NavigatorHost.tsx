@@ -17,7 +17,13 @@ import { BrowserHistorySync } from './BrowserHistorySync';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { focusAfterChange, ROUTE_FOCUS_ATTRIBUTE } from './focusAfterChange';
 import type { NavigatorObserver } from './Navigator.types';
-import { NavigatorContext, RouteContext, type RouteContextValue } from './NavigatorContext';
+import {
+  NavigatorContext,
+  RouteContext,
+  RouteIdentityContext,
+  type RouteContextValue,
+  type RouteIdentity,
+} from './NavigatorContext';
 import { NavigatorController, type RouteEntry, type RouteTable } from './NavigatorController';
 import {
   appNavigatorRef,
@@ -370,6 +376,7 @@ const RouteView = memo(function RouteView({
     }),
     [info, canPop, isTop, leaving, entry, controller, claim],
   );
+  const identity = useMemo<RouteIdentity>(() => ({ id: info.id, canPop }), [info.id, canPop]);
   const built = useMemo(() => entry.render(), [entry]);
   const content = errorView ? (
     <RouteErrorBoundary fallback={errorView}>{built}</RouteErrorBoundary>
@@ -378,26 +385,32 @@ const RouteView = memo(function RouteView({
   );
 
   if (!info.isPageRoute) {
-    return <RouteContext.Provider value={value}>{content}</RouteContext.Provider>;
+    return (
+      <RouteIdentityContext.Provider value={identity}>
+        <RouteContext.Provider value={value}>{content}</RouteContext.Provider>
+      </RouteIdentityContext.Provider>
+    );
   }
   const inaccessible = hidden || covered || leaving;
   return (
-    <RouteContext.Provider value={value}>
-      <PageLayer
-        data-route={info.name ?? ''}
-        data-route-id={info.id}
-        aria-label={label}
-        tabIndex={-1}
-        data-hidden={hidden ? 'true' : undefined}
-        data-transition={phase === 'idle' ? undefined : phase}
-        aria-hidden={inaccessible ? true : undefined}
-        inert={inaccessible}
-        onAnimationEnd={(event: AnimationEvent<HTMLDivElement>) => {
-          if (event.target === event.currentTarget && phase === 'enter') onEntered(info.id);
-        }}
-      >
-        {content}
-      </PageLayer>
-    </RouteContext.Provider>
+    <RouteIdentityContext.Provider value={identity}>
+      <RouteContext.Provider value={value}>
+        <PageLayer
+          data-route={info.name ?? ''}
+          data-route-id={info.id}
+          aria-label={label}
+          tabIndex={-1}
+          data-hidden={hidden ? 'true' : undefined}
+          data-transition={phase === 'idle' ? undefined : phase}
+          aria-hidden={inaccessible ? true : undefined}
+          inert={inaccessible}
+          onAnimationEnd={(event: AnimationEvent<HTMLDivElement>) => {
+            if (event.target === event.currentTarget && phase === 'enter') onEntered(info.id);
+          }}
+        >
+          {content}
+        </PageLayer>
+      </RouteContext.Provider>
+    </RouteIdentityContext.Provider>
   );
 });

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 import type { BackGuard } from './Navigator.types';
-import { NavigatorContext, RouteContext } from './NavigatorContext';
+import { NavigatorContext, RouteIdentityContext } from './NavigatorContext';
 
 /**
  * Registers a back guard on this view's route while `enabled`. On back (`maybePop`), the top
@@ -9,7 +9,7 @@ import { NavigatorContext, RouteContext } from './NavigatorContext';
  */
 export function useBackGuard(guard: BackGuard, enabled = true): void {
   const navigator = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
+  const route = useContext(RouteIdentityContext);
   const latest = useRef(guard);
   useEffect(() => {
     latest.current = guard;

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { NavigatorContext, RouteContext } from './NavigatorContext';
+import { NavigatorContext, RouteIdentityContext } from './NavigatorContext';
 
 /**
  * While `active` (an open drawer or menu), this view's route holds a local history entry: the
@@ -9,7 +9,7 @@ import { NavigatorContext, RouteContext } from './NavigatorContext';
  */
 export function useLocalHistoryEntry(active: boolean, onRemove: () => void): void {
   const navigator = useContext(NavigatorContext);
-  const route = useContext(RouteContext);
+  const route = useContext(RouteIdentityContext);
   const latest = useRef(onRemove);
   useEffect(() => {
     latest.current = onRemove;

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { bannerAdSlotFor } from '#/ads/bannerAdSlotFor';
 import { useAppConfig } from '#/config/AppConfigContext';
 import { argbToCss, type ActivityConfig, type EcommerceProductActivityConfig } from '#/config';
+import { useAfterFirstPaint } from '#/core/ui/useAfterFirstPaint';
 import { useCubitState } from '#/core/useCubitState';
 import { EcommerceProductPage, LocaleSettingsButton, useShowLocaleSettings } from '#/settings';
 import {
@@ -50,29 +50,25 @@ export function ActivityPage({ activity, body }: ActivityPageProps): ReactNode {
   const appConfig = useAppConfig();
   const theme = activity.theme ?? appConfig.theme;
   const drawer = activity.navigationType === 'drawer' ? appConfig.drawer : undefined;
+  // The page's boxes are plain elements with inline styles: a new page's first frame spends
+  // no time in the style engine for its layout.
   return (
-    <Box role="region" aria-label={activity.pageLabel} sx={fullScreen}>
+    <div role="region" aria-label={activity.pageLabel} style={fullScreenStyle}>
       <DirectionalThemeProvider theme={theme}>
-        <Box sx={{ height: '100%', bgcolor: argbToCss(theme.scaffoldBackground) }}>
+        <div style={{ height: '100%', backgroundColor: argbToCss(theme.scaffoldBackground) }}>
           <PageScaffold drawer={drawer} bottomBar={bannerAdSlotFor(activity)}>
-            <Box
-              sx={{
-                position: 'relative',
-                height: '100%',
-                overflow: 'hidden',
-              }}
-            >
+            <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
               <SearchResultsScope.Provider create={createSearchResultsCubit}>
                 <ProductPageContext.Provider value={buildProductPage}>
                   <PageColumn activity={activity} body={body} />
                 </ProductPageContext.Provider>
               </SearchResultsScope.Provider>
               <CampaignOverlaySlot route={activity.route} />
-            </Box>
+            </div>
           </PageScaffold>
-        </Box>
+        </div>
       </DirectionalThemeProvider>
-    </Box>
+    </div>
   );
 }
 
@@ -83,34 +79,55 @@ export const fullScreen = {
   overflow: 'hidden',
 } as const;
 
+/** `fullScreen` as an inline style: the dynamic viewport height where the browser has it. */
+const fullScreenStyle: CSSProperties = {
+  height:
+    typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('height', '100dvh')
+      ? '100dvh'
+      : '100vh',
+  overflow: 'hidden',
+};
+
 function PageColumn({ activity, body }: ActivityPageProps): ReactNode {
   const theme = useTheme();
   const showLocaleSettings = useShowLocaleSettings();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
         data-testid="app-bar-area"
-        sx={{ height: APP_BAR_HEIGHT, flex: '0 0 auto', position: 'relative', zIndex: 1 }}
+        style={{ height: APP_BAR_HEIGHT, flex: '0 0 auto', position: 'relative', zIndex: 1 }}
       >
         <SearchAppBar
           title={showLocaleSettings === true ? <LocaleSettingsButton /> : activity.title}
           leadingImplied={activity.navigationType !== 'none'}
           actions={activity.actions}
           elevation={appBarElevation(theme)}
-          backgroundView={<Box sx={{ height: APP_BAR_HEIGHT }} />}
+          backgroundView={appBarBackground}
           onSearch={ignoreSearch}
         />
-      </Box>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+      </div>
+      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
         <PageBody body={body} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
+const appBarBackground = <div style={{ height: APP_BAR_HEIGHT }} />;
+
 function PageBody({ body }: { body: ReactNode }): ReactNode {
   const state = useCubitState(SearchResultsScope.use());
+  const showSecond = showsSearchResults(state);
+  // The results view lies hidden under the body until a search shows it: it is built after
+  // the page's first frame (at once when a search already shows it).
+  const resultsBuilt = useAfterFirstPaint(true, showSecond);
   return (
-    <CrossFade first={body} second={<SearchResultsView />} showSecond={showsSearchResults(state)} />
+    <CrossFade
+      first={body}
+      second={resultsBuilt ? <SearchResultsView /> : null}
+      showSecond={showSecond}
+    />
   );
 }

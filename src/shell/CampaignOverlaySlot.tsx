@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { GamificationOverlay } from '#/engagement';
 
@@ -9,11 +8,11 @@ import { GamificationOverlay } from '#/engagement';
  */
 export function CampaignOverlaySlot({ route }: { readonly route: string }): ReactNode {
   return (
-    <Box
+    <div
       data-campaign-overlay={route}
-      sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}
     >
       <GamificationOverlay route={route} />
-    </Box>
+    </div>
   );
 }

@@ -206,9 +206,17 @@ function onSiteNavigation(
   return leaves && policy === 'cancel' ? 'cancel' : 'allow';
 }
 
+/**
+ * The spinner of a page without the Refresh action while its load runs. Only this follows the
+ * load state: the page around it is not rebuilt as loads start and stop.
+ */
+function PageLoadingIndicator({ cubit }: { cubit: WebViewPageCubit }): ReactNode {
+  const status = useCubitState(cubit);
+  return status instanceof WebViewPageLoading ? <PageLoadingSpinner /> : null;
+}
+
 function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): ReactNode {
   const cubit = WebViewPageScope.use();
-  const status = useCubitState(cubit);
   const surroundingTheme = useTheme();
   const navigator = useNavigator();
   // Looked up once, without following later changes: the configuration never changes.
@@ -258,10 +266,10 @@ function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): Rea
     />
   ) : activity.isLocalFile ? (
     // Pages without the Refresh action (the app's own files) show their loads over the page.
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {webView}
-      {status instanceof WebViewPageLoading && <PageLoadingSpinner />}
-    </Box>
+      <PageLoadingIndicator cubit={cubit} />
+    </div>
   ) : (
     webView
   );

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import {
   useEffect,
   useLayoutEffect,
@@ -9,7 +8,7 @@ import {
 } from 'react';
 import { assetExists, assetUrl } from '#/platform/assetBundle/assetUrl';
 import { IframeWebViewController, type IframeWebViewDeps } from './IframeWebViewController';
-import { appBaseUrl } from './preflight';
+import { appBaseUrl, classifyUrl } from './preflight';
 import { PullToRefreshIndicator } from '#/core/ui/PullToRefreshIndicator';
 import {
   PULL_TRIGGER_OFFSET,
@@ -26,6 +25,23 @@ function defaultDeps(): IframeWebViewDeps {
     assetUrl: (key) => new URL(assetUrl(key), here).href,
     fetch: (url, init) => fetch(url, init),
   };
+}
+
+/**
+ * The URL that the frame goes into the document with: the initial content when it is one of
+ * the app's files that exists (all that its pre-flight check would look at). A frame without
+ * a `src` loads a blank document on the spot, a whole document's set-up in the task that
+ * shows the page; with the file's URL it starts fetching the file instead. Undefined for
+ * anything else, which the controller loads.
+ */
+export function initialFrameUrl(
+  props: Pick<InAppWebViewProps, 'initialFile' | 'initialUrl'>,
+  deps: Pick<IframeWebViewDeps, 'appBaseUrl' | 'assetExists' | 'assetUrl'>,
+): string | undefined {
+  const url = props.initialFile !== undefined ? deps.assetUrl(props.initialFile) : props.initialUrl;
+  if (url === undefined) return undefined;
+  const target = classifyUrl(url, deps.appBaseUrl);
+  return target.kind === 'asset' && deps.assetExists(target.key) ? url : undefined;
 }
 
 const neverRefreshing = { subscribe: () => () => undefined, isRefreshing: false };
@@ -60,6 +76,9 @@ export function IframeWebView(props: InAppWebViewProps): ReactNode {
   const propsRef = useRef(props);
   const [pullDistance, setPullDistance] = useState(0);
   const refreshing = useRefreshing(props.pullToRefreshController);
+  // Both read once, for the view's life: the frame's `src` must never change under it.
+  const [deps] = useState(defaultDeps);
+  const [src] = useState(() => initialFrameUrl(props, deps));
 
   useLayoutEffect(() => {
     propsRef.current = props;
@@ -68,7 +87,7 @@ export function IframeWebView(props: InAppWebViewProps): ReactNode {
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return undefined;
-    const controller = new IframeWebViewController(frame, () => propsRef.current, defaultDeps());
+    const controller = new IframeWebViewController(frame, () => propsRef.current, deps);
     controller.pullSink = {
       onPull: setPullDistance,
       onRelease: (distance) => {
@@ -80,22 +99,24 @@ export function IframeWebView(props: InAppWebViewProps): ReactNode {
     };
     const initial = propsRef.current;
     initial.onWebViewCreated?.(controller);
-    if (initial.initialFile !== undefined) void controller.loadFile(initial.initialFile);
+    if (src !== undefined) controller.followInitialLoad(src);
+    else if (initial.initialFile !== undefined) void controller.loadFile(initial.initialFile);
     else if (initial.initialUrl !== undefined) void controller.loadUrl(initial.initialUrl);
     return () => controller.dispose();
-  }, []);
+  }, [deps, src]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <iframe
         ref={frameRef}
+        src={src}
         title={props.title ?? 'Web content'}
         sandbox={WEB_VIEW_SANDBOX}
         allow={props.options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay; fullscreen'}
         style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
       />
       <PullIndicator distance={pullDistance} refreshing={refreshing} />
-    </Box>
+    </div>
   );
 }
 

@@ -372,6 +372,36 @@ describe('IframeWebViewController', () => {
     expect(events.at(-1)).toBe(`stop ${asset(keys[1] as string)}`);
   });
 
+  it('follows a load that its frame started itself as one of its own, without asking for it again', async () => {
+    const keys = ['downloaded_assets/a/index.html', 'downloaded_assets/a/song.html'];
+    const { frame, events, policyCalls, controller } = setUp({
+      assets: keys,
+      policy: (url) => (url.startsWith('vestaraV3:') ? 'cancel' : 'allow'),
+    });
+    vi.useFakeTimers();
+    try {
+      controller.followInitialLoad(asset(keys[0] as string));
+      expect(frame.requests).toEqual([]);
+      expect(events).toEqual(['progress 10']);
+      // Guarded as soon as the document is there, as a load the view started.
+      frame.commit(asset(keys[0] as string));
+      await vi.advanceTimersByTimeAsync(DOCUMENT_WATCH_INTERVAL_MS);
+      frame.window.open('vestaraV3://htmlarchive_2/a.html');
+      await vi.advanceTimersByTimeAsync(0);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(policyCalls).toEqual(['window.open vestaraV3://htmlarchive_2/a.html']);
+    frame.finishLoading();
+    expect(events).toEqual(['progress 10', 'progress 100', `stop ${asset(keys[0] as string)}`]);
+    // It is the first entry of the view's history: back from the next page returns to it.
+    await controller.loadFile(keys[1] as string);
+    frame.arrive(asset(keys[1] as string));
+    await expect(controller.canGoBackOrForward(-1)).resolves.toBe(true);
+    await controller.goBackOrForward(-1);
+    expect(frame.requests).toEqual([asset(keys[1] as string), asset(keys[0] as string)]);
+  });
+
   it('does not take the load of the page being left for the next page', async () => {
     const keys = ['downloaded_assets/a/index.html', 'downloaded_assets/a/song.html'];
     const { frame, events, controller } = setUp({ assets: keys });

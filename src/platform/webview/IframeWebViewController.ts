@@ -100,6 +100,25 @@ export class IframeWebViewController implements WebViewController {
     return this.start(this.deps.assetUrl(assetKey), 'push');
   }
 
+  /**
+   * Follows the load of `url` that the frame started itself: it was put in the document with
+   * that `src`, one of the app's files that the pre-flight check lets through. From here on
+   * the load is the view's as if `loadUrl` had started it (history, progress, time limit,
+   * guard), only no second request is made.
+   */
+  followInitialLoad(url: string): void {
+    if (this.disposed) return;
+    const token = ++this.token;
+    this.pendingCheck?.abort();
+    this.pendingCheck = undefined;
+    this.history.push(url);
+    recordPlatformCall('webViewLoad', { url, mode: 'push' });
+    this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS);
+    this.startLoadTimer(token, url);
+    this.expected = { token, url };
+    this.watchForDocument();
+  }
+
   async reload(): Promise<void> {
     const url = this.history.current;
     if (url !== undefined) await this.start(url, 'reload');

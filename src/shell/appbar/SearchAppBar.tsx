@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useMemo, useRef, type ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '#/config';
 import { useCubitState } from '#/core/useCubitState';
@@ -58,9 +57,9 @@ function SearchAppBarLayers({
     [navigator],
   );
   return (
-    <Box
+    <div
       ref={barRef}
-      sx={{ position: 'relative', zIndex: 1, height: APP_BAR_HEIGHT, flex: '0 0 auto' }}
+      style={{ position: 'relative', zIndex: 1, height: APP_BAR_HEIGHT, flex: '0 0 auto' }}
     >
       <AppToolbar
         leading={leadingImplied ? leading : undefined}
@@ -70,17 +69,9 @@ function SearchAppBarLayers({
         backgroundView={backgroundView}
         opacity={1}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          top: TOP_INSET,
-          bottom: 0,
-          right: 0,
-          zIndex: 2,
-        }}
-      >
+      <div style={{ position: 'absolute', top: TOP_INSET, bottom: 0, right: 0, zIndex: 2 }}>
         <SearchStrip onSearch={onSearch} height={TOOLBAR_HEIGHT} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigator } from '#/navigation/useNavigator';
-import { useRoute } from '#/navigation/useRoute';
+import { useRouteCanPop } from '#/navigation/useRoute';
 import { devicePort } from '#/platform/device';
 import { useScaffold } from '../ScaffoldContext';
 
@@ -15,7 +15,7 @@ import { useScaffold } from '../ScaffoldContext';
  */
 export function useImpliedLeading(): ReactNode | undefined {
   const scaffold = useScaffold();
-  const route = useRoute();
+  const canPop = useRouteCanPop();
   const navigator = useNavigator();
   // The back arrow points to the leading edge, so it is mirrored in right-to-left layouts.
   const mirror = useTheme().direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
@@ -26,7 +26,7 @@ export function useImpliedLeading(): ReactNode | undefined {
       </IconButton>
     );
   }
-  if (route.canPop) {
+  if (canPop) {
     const iOS = devicePort.get().platform() === 'ios';
     return (
       <IconButton
