@@ -93,6 +93,13 @@ export const PHONE_SCREENS = {
       )
       .toContainEqual(expect.stringContaining('/song-'));
     await expect(frame.locator('h1').first()).toBeVisible();
+    // The page's banner is part of its layout; it comes once its ad has loaded.
+    await expect(
+      page
+        .locator('[data-route]:visible')
+        .last()
+        .getByRole('img', { name: /^Advertisement/ }),
+    ).toBeVisible();
   },
   gallery: async (page: Page): Promise<void> => {
     await page.goto('/');
