@@ -93,13 +93,7 @@ export const PHONE_SCREENS = {
       )
       .toContainEqual(expect.stringContaining('/song-'));
     await expect(frame.locator('h1').first()).toBeVisible();
-    // The page's banner is part of its layout; it comes once its ad has loaded.
-    await expect(
-      page
-        .locator('[data-route]:visible')
-        .last()
-        .getByRole('img', { name: /^Advertisement/ }),
-    ).toBeVisible();
+    await bannerShown(page);
   },
   gallery: async (page: Page): Promise<void> => {
     await page.goto('/');
@@ -107,6 +101,7 @@ export const PHONE_SCREENS = {
     const gallery = page.getByRole('region', { name: 'Gallery page' });
     await expect(gallery.getByRole('button', { name: 'Wallpaper1' })).toBeVisible();
     await picturesLoaded(gallery);
+    await bannerShown(page);
     // No tile still shows its placeholder's spinner (each fades out once its picture is in).
     await expect
       .poll(() =>
@@ -130,12 +125,23 @@ export const PHONE_SCREENS = {
     await expect(viewer.getByRole('heading', { name: 'Wallpaper1' })).toBeVisible();
     await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
     await picturesLoaded(viewer);
+    await bannerShown(page);
   },
 } as const;
 
 export type PhoneScreen = keyof typeof PHONE_SCREENS;
 
 /** Every picture in the part has been decoded, so that nothing moves as pictures arrive. */
+/** The top page's banner is part of its layout; it comes once its ad has loaded. */
+async function bannerShown(page: Page): Promise<void> {
+  await expect(
+    page
+      .locator('[data-route]:visible')
+      .last()
+      .getByRole('img', { name: /^Advertisement/ }),
+  ).toBeVisible();
+}
+
 async function picturesLoaded(part: Locator): Promise<void> {
   await expect
     .poll(() =>
