@@ -11,6 +11,8 @@ export interface DeferredPart<T> {
   readonly current: () => T | undefined;
   /** Settles when the part is there, however it was fetched; never fails. */
   readonly ready: Promise<T>;
+  /** Starts fetching the part ahead of its use (a finger on its button); a failure waits for the use. */
+  readonly prefetch: () => void;
 }
 
 const parts: DeferredPart<unknown>[] = [];
@@ -46,6 +48,9 @@ export function deferredPart<M, T>(
       )),
     current: () => loaded,
     ready,
+    prefetch: () => {
+      part.load().catch(() => undefined);
+    },
   };
   parts.push(part);
   return part;

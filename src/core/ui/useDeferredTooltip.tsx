@@ -37,9 +37,6 @@ const tooltipPart = deferredPart(
   () => import('@mui/material/Tooltip'),
   (module) => module.default,
 );
-const fetchTooltip = (): void => {
-  tooltipPart.load().catch(() => undefined);
-};
 
 interface AnchorProps extends Listeners {
   readonly ref?: Ref<HTMLSpanElement>;
@@ -118,7 +115,7 @@ class TooltipTrigger {
       if (ends) this.engaged.delete(ends);
       const listener = this.listeners[name] as ((event: E) => void) | undefined;
       if (listener) listener(event);
-      else fetchTooltip();
+      else tooltipPart.prefetch();
     };
   }
 }

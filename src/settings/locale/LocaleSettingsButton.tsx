@@ -15,9 +15,6 @@ const popup = deferredPart(
   (module) => module.LocaleSettingsPopup,
 );
 const LocaleSettingsPopup = deferredView(popup);
-const fetchPopup = (): void => {
-  popup.load().catch(() => undefined);
-};
 
 /**
  * The app bar's language and currency button: the chip in a tap area with a rectangular
@@ -34,8 +31,8 @@ export function LocaleSettingsButton(): ReactNode {
       aria-label={LOCALE_SETTINGS_LABEL}
       aria-haspopup="dialog"
       sx={{ borderRadius: 0, color: 'inherit', font: 'inherit' }}
-      onPointerDown={fetchPopup}
-      onFocus={fetchPopup}
+      onPointerDown={popup.prefetch}
+      onFocus={popup.prefetch}
       onClick={() => {
         if (ref.current) {
           LocaleSettingsButton.openPopup({ navigator, element: ref.current, store, theme });

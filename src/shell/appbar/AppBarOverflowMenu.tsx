@@ -15,9 +15,6 @@ const menuList = deferredPart(
   (module) => module.AppBarOverflowMenuList,
 );
 const AppBarOverflowMenuList = deferredView(menuList);
-const fetchMenu = (): void => {
-  menuList.load().catch(() => undefined);
-};
 
 export interface AppBarOverflowMenuProps {
   /** The actions listed in the menu, in order. */
@@ -56,8 +53,8 @@ export function AppBarOverflowMenu({ actions, context }: AppBarOverflowMenuProps
         aria-expanded={open}
         color="inherit"
         sx={{ p: '8px' }}
-        onPointerDown={fetchMenu}
-        onFocus={fetchMenu}
+        onPointerDown={menuList.prefetch}
+        onFocus={menuList.prefetch}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MoreVertIcon />
