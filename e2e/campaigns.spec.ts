@@ -7,7 +7,7 @@ import {
   SONGS_ROUTE as SONGS,
   WALLPAPER_ROUTE as GALLERY,
 } from '../src/config/constants/routes';
-import { appOf, expect, test } from './fixtures';
+import { appOf, expect, motionOver, test } from './fixtures';
 import { startOtherOrigin, type OtherOrigin } from './otherOrigin';
 import { drawnOnScreen } from './webView';
 
@@ -126,6 +126,8 @@ const suppressedRoutes = (page: Page) =>
 async function open(page: Page, route: string): Promise<void> {
   await appOf(page).push(route);
   await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, route]);
+  // The page slides in; boxes read during the slide are off by what is left of it.
+  await motionOver(page);
 }
 
 /** The campaign layer of the visible page. */

@@ -209,3 +209,18 @@ export function expectedErrors(errors: string[], ...patterns: RegExp[]): void {
   const rest = errors.filter((e) => !patterns.some((p) => p.test(e)));
   errors.splice(0, errors.length, ...rest);
 }
+
+/**
+ * Waits until no page or dialog is moving: no navigator transition, no view transition, and
+ * every finite animation over (spinners run for ever and do not count). Positions read before
+ * that can carry what is left of a slide.
+ */
+export async function motionOver(page: Page): Promise<void> {
+  await expect(page.locator('[data-transition]')).toHaveCount(0);
+  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}

@@ -6,7 +6,7 @@ import {
   WALLPAPER_ROUTE,
 } from '../src/config/constants/routes';
 import { axeFindings } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, motionOver, test } from './fixtures';
 import { topPage } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'keyboard'}`;
@@ -24,14 +24,7 @@ async function tabTo(page: Page, target: Locator, key = 'Tab'): Promise<void> {
 
 /** Waits until no page or dialog is moving, then runs axe on what the screen shows. */
 async function expectNoFindings(page: Page, screen: string): Promise<void> {
-  await expect(page.locator('[data-transition]')).toHaveCount(0);
-  await page.waitForFunction(() => !document.documentElement.matches(':active-view-transition'));
-  // Fades and slides are over (spinners run for ever and do not count).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await motionOver(page);
   expect(await axeFindings(page), screen).toEqual([]);
 }
 
