@@ -31,6 +31,9 @@ export default defineConfig({
         { family: 'Lato', weight: 700 },
         { family: 'Lato', weight: 400 },
       ],
+      // The preference store is read before the first render; in a browser its plugin code is
+      // a chunk of its own.
+      modules: ['@capacitor/preferences/dist/esm/web.js'],
     }),
     pwaPlugin(),
   ],

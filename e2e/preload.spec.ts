@@ -28,7 +28,7 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
   expect(preloadedFonts.length).toBeGreaterThan(0);
 
   // The preloaded pictures are those of the tiles that stand wholly on a phone's first
-  // screen; the tiles further down fetch theirs as they are drawn.
+  // screen; the tiles further down fetch theirs once it has been shown.
   const tilePictures = await page
     .getByTestId('dashboard-grid')
     .locator('button')
@@ -44,6 +44,29 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
   expect(firstScreenPictures.length).toBeGreaterThan(0);
   expect(tilePictures.some((t) => !t.onFirstScreen)).toBe(true);
   expect([...firstScreenPictures].sort()).toEqual([...preloadedImages].sort());
+
+  // Those further down come within a screen of the view: each fetches its picture after the
+  // first paint, not while the first screen loads, and draws it.
+  const tiles = page.getByTestId('dashboard-grid').locator('button');
+  await expect
+    .poll(() =>
+      tiles.evaluateAll((buttons) =>
+        buttons.every((b) => getComputedStyle(b).backgroundImage.startsWith('url(')),
+      ),
+    )
+    .toBe(true);
+  const fetchedAfterFirstPaint = await tiles.evaluateAll((buttons) => {
+    const firstPaint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    return buttons
+      .filter((b) => b.getBoundingClientRect().bottom > window.innerHeight)
+      .map((b) => {
+        const url = /^url\("(.*)"\)$/.exec(getComputedStyle(b).backgroundImage)?.[1] ?? '';
+        const fetched = performance.getEntriesByName(new URL(url, location.href).href)[0];
+        return fetched === undefined ? `${url} not fetched` : fetched.startTime >= firstPaint;
+      });
+  });
+  expect(fetchedAfterFirstPaint.length).toBeGreaterThan(0);
+  expect(fetchedAfterFirstPaint).toEqual(fetchedAfterFirstPaint.map(() => true));
 
   // What the dashboard's texts are drawn in, and which faces the page has loaded: each face
   // named by the woff2 file that the page's style sheets declare for it.

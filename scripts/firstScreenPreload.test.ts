@@ -94,6 +94,11 @@ describe('firstScreenPreloadPlugin', () => {
           fileName: 'assets/Gallery-Xx77.css',
           source: face('Roboto', '500', '/assets/roboto-latin-500-normal-Gg77'),
         },
+        'assets/web-Ww66.js': {
+          type: 'chunk',
+          fileName: 'assets/web-Ww66.js',
+          moduleIds: ['/repo/node_modules/@capacitor/preferences/dist/esm/web.js'],
+        },
       },
     } as unknown as IndexHtmlTransformContext;
     const hook = plugin.transformIndexHtml as {
@@ -138,6 +143,16 @@ describe('firstScreenPreloadPlugin', () => {
     ]);
   });
 
+  it('fetches the chunk of a module imported before the first render with the entry', () => {
+    const tags = build(
+      { images: [], fonts: [], modules: ['@capacitor/preferences/dist/esm/web.js'] },
+      '/app/',
+    );
+    expect(tags.map((t) => t.attrs)).toEqual([
+      { rel: 'modulepreload', crossorigin: true, href: '/app/assets/web-Ww66.js' },
+    ]);
+  });
+
   it('writes the pictures under the build’s base', () => {
     const tags = build({ images: ['downloaded_assets/a/tile.jpg'], fonts: [] }, '/app/');
     expect(tags.map((t) => t.attrs?.href)).toEqual(['/app/downloaded_assets/a/tile.jpg']);
@@ -153,6 +168,11 @@ describe('firstScreenPreloadPlugin', () => {
       'a picture that is not bundled',
       { images: ['downloaded_assets/c/gone.jpg'], fonts: [] },
       /gone\.jpg/,
+    ],
+    [
+      'a module that no chunk holds',
+      { images: [], fonts: [], modules: ['@capacitor/device/dist/esm/web.js'] },
+      /@capacitor\/device/,
     ],
   ])('fails the build for %s', (_, screen, message) => {
     expect(() => build(screen)).toThrow(message);

@@ -14,6 +14,12 @@ export interface FirstScreen {
   readonly images: readonly string[];
   /** The faces its texts are drawn in. */
   readonly fonts: readonly FontFaceName[];
+  /**
+   * Modules that the app imports on demand before its first screen is drawn, by their paths
+   * under `node_modules/` (a plugin's browser code, say). Their chunks are fetched with the
+   * entry instead of after it has run.
+   */
+  readonly modules?: readonly string[];
 }
 
 /** A style sheet of the build, with the site path it is served from. */
@@ -110,16 +116,35 @@ export function fontFiles(sheets: readonly StyleSheet[], font: FontFaceName): st
 export function preloadTags(
   images: readonly string[],
   fonts: readonly string[],
+  modules: readonly string[] = [],
 ): HtmlTagDescriptor[] {
   const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
     tag: 'link',
-    attrs: { rel: 'preload', ...attrs },
+    attrs,
     injectTo: 'head',
   });
   return [
-    ...fonts.map((href) => link({ href, as: 'font', type: 'font/woff2', crossorigin: true })),
-    ...images.map((href) => link({ href, as: 'image' })),
+    ...fonts.map((href) =>
+      link({ rel: 'preload', href, as: 'font', type: 'font/woff2', crossorigin: true }),
+    ),
+    ...images.map((href) => link({ rel: 'preload', href, as: 'image' })),
+    // As the build's own module preloads are written: the module fetch is a CORS one.
+    ...modules.map((href) => link({ rel: 'modulepreload', crossorigin: true, href })),
   ];
+}
+
+/** The file of the chunk that holds a module given by its path under `node_modules/`. */
+function chunkOf(module: string, ctx: IndexHtmlTransformContext): string | undefined {
+  const suffix = `/node_modules/${module}`;
+  for (const output of Object.values(ctx.bundle ?? {})) {
+    if (
+      output.type === 'chunk' &&
+      output.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(suffix))
+    ) {
+      return output.fileName;
+    }
+  }
+  return undefined;
 }
 
 /** The style sheets that the built page links, from the bundle. */
@@ -143,7 +168,8 @@ function linkedStyleSheets(
 /**
  * Writes `<link rel="preload">` elements for what the first screen draws into the built
  * `index.html`, so that the browser fetches the pictures and fonts while the app's script
- * still loads and runs, instead of once the first render has put them into the page. The
+ * still loads and runs, instead of once the first render has put them into the page; and
+ * `<link rel="modulepreload">` elements for the chunks that the app imports before that render. The
  * fonts are found by family and weight in the style sheets that the page links (their file
  * names carry the build's hashes); a face or picture that the build does not have fails the
  * build. Only the build gets them: the dev server's style sheets are modules of their own.
@@ -178,9 +204,15 @@ export function firstScreenPreloadPlugin(screen: FirstScreen): Plugin {
           }
           return files;
         });
+        const modules = (screen.modules ?? []).map((module) => {
+          const file = chunkOf(module, ctx);
+          if (file === undefined) throw new Error(`No chunk of the build holds ${module}`);
+          return base + file;
+        });
         return preloadTags(
           screen.images.map((key) => assetPath(key, base)),
           fonts,
+          modules,
         );
       },
     },
