@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 /** The path of a same-origin URL; other URLs as they are. */
@@ -10,7 +11,14 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
 }) => {
   const origin = new URL(baseURL ?? '').origin;
   const requests: string[] = [];
-  page.on('request', (request) => requests.push(pathOf(request.url(), origin)));
+  // Each request of the page by its path (the browser's own resource timeline leaves out some
+  // fetches of CSS pictures, so the times are Playwright's, in milliseconds since the epoch).
+  const asked = new Map<string, Request>();
+  page.on('request', (request) => {
+    requests.push(pathOf(request.url(), origin));
+    asked.set(pathOf(request.url(), origin), request);
+  });
+  const startOf = (path: string): number => asked.get(path)?.timing().startTime ?? NaN;
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Orlavinth Lyrics', level: 1 })).toBeVisible();
   await expect(page.getByTestId('tile-panel').first()).toBeVisible();
@@ -45,6 +53,16 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
   expect(tilePictures.some((t) => !t.onFirstScreen)).toBe(true);
   expect([...firstScreenPictures].sort()).toEqual([...preloadedImages].sort());
 
+  // They are asked for once the app's script has arrived, so that they do not slow it down.
+  const script = await page
+    .locator('script[type="module"][src]')
+    .evaluate((el) => new URL((el as HTMLScriptElement).src).pathname);
+  const scriptTiming = asked.get(script)?.timing();
+  const scriptArrived = (scriptTiming?.startTime ?? NaN) + (scriptTiming?.responseEnd ?? NaN);
+  for (const picture of preloadedImages) {
+    expect(startOf(picture), picture).toBeGreaterThanOrEqual(scriptArrived);
+  }
+
   // Those further down come within a screen of the view: each fetches its picture after the
   // first paint, not while the first screen loads, and draws it.
   const tiles = page.getByTestId('dashboard-grid').locator('button');
@@ -55,18 +73,22 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
       ),
     )
     .toBe(true);
-  const fetchedAfterFirstPaint = await tiles.evaluateAll((buttons) => {
-    const firstPaint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    return buttons
+  const lowerPictures = await tiles.evaluateAll((buttons) =>
+    buttons
       .filter((b) => b.getBoundingClientRect().bottom > window.innerHeight)
-      .map((b) => {
-        const url = /^url\("(.*)"\)$/.exec(getComputedStyle(b).backgroundImage)?.[1] ?? '';
-        const fetched = performance.getEntriesByName(new URL(url, location.href).href)[0];
-        return fetched === undefined ? `${url} not fetched` : fetched.startTime >= firstPaint;
-      });
-  });
-  expect(fetchedAfterFirstPaint.length).toBeGreaterThan(0);
-  expect(fetchedAfterFirstPaint).toEqual(fetchedAfterFirstPaint.map(() => true));
+      .map((b) => /^url\("(.*)"\)$/.exec(getComputedStyle(b).backgroundImage)?.[1] ?? '')
+      .map((url) => new URL(url, location.href).pathname),
+  );
+  const firstPaintShown = await page.evaluate(
+    () =>
+      performance.timeOrigin +
+      (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN),
+  );
+  expect(lowerPictures.length).toBeGreaterThan(0);
+  for (const picture of lowerPictures) {
+    // Within a millisecond: the two clocks round apart.
+    expect(startOf(picture), picture).toBeGreaterThanOrEqual(firstPaintShown - 1);
+  }
 
   // What the dashboard's texts are drawn in, and which faces the page has loaded: each face
   // named by the woff2 file that the page's style sheets declare for it.

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import { FIRST_SCREEN_PICTURE_META } from '../src/core/ui/firstScreenPictures.ts';
 
 /** A font face by the family and weight that the app's text styles name (upright faces only). */
 export interface FontFaceName {
@@ -108,10 +109,12 @@ export function fontFiles(sheets: readonly StyleSheet[], font: FontFaceName): st
 }
 
 /**
- * The preload links of the first screen: its fonts first (small, and the text is the first
- * thing drawn), then its pictures, in the order given. A picture's link has the URL that the
- * app's tile asks for, a font's is the CORS request the browser makes for every font, so that
- * each preload is the very response that the page uses.
+ * The tags of the first screen: preload links of its fonts (a font's is the CORS request that
+ * the browser makes for every font, so that the preload is the very response that the page
+ * uses), the names of its pictures, in the order given, by the URLs that the app's tiles ask
+ * for, and module preloads of the chunks it imports. The pictures are not preloaded by the
+ * page: the entry script asks for them as it starts, so that they do not share the network
+ * with the script itself.
  */
 export function preloadTags(
   images: readonly string[],
@@ -127,7 +130,11 @@ export function preloadTags(
     ...fonts.map((href) =>
       link({ rel: 'preload', href, as: 'font', type: 'font/woff2', crossorigin: true }),
     ),
-    ...images.map((href) => link({ rel: 'preload', href, as: 'image' })),
+    ...images.map((href): HtmlTagDescriptor => ({
+      tag: 'meta',
+      attrs: { name: FIRST_SCREEN_PICTURE_META, content: href },
+      injectTo: 'head',
+    })),
     // As the build's own module preloads are written: the module fetch is a CORS one.
     ...modules.map((href) => link({ rel: 'modulepreload', crossorigin: true, href })),
   ];
@@ -166,11 +173,11 @@ function linkedStyleSheets(
 }
 
 /**
- * Writes `<link rel="preload">` elements for what the first screen draws into the built
- * `index.html`, so that the browser fetches the pictures and fonts while the app's script
- * still loads and runs, instead of once the first render has put them into the page; and
- * `<link rel="modulepreload">` elements for the chunks that the app imports before that render. The
- * fonts are found by family and weight in the style sheets that the page links (their file
+ * Writes into the built `index.html` what the first screen draws, so that its fonts and
+ * pictures come while the app's script still loads and runs, instead of once the first render
+ * has put them into the page: `<link rel="preload">` elements for the fonts, `<meta>` names of
+ * the pictures for the entry script, and `<link rel="modulepreload">` elements for the chunks
+ * that the app imports before that render. The fonts are found by family and weight in the style sheets that the page links (their file
  * names carry the build's hashes); a face or picture that the build does not have fails the
  * build. Only the build gets them: the dev server's style sheets are modules of their own.
  */

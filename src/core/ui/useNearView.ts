@@ -1,14 +1,14 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { useFirstPaintShown } from './firstPaint';
 
 /** How far beyond the visible part of the scroll view an element counts as near: a view's height. */
 const NEAR = '100% 0px';
 
 /**
  * Whether `target` has come near the visible part of `root` (a scrolling element; the window
- * when there is none): within one view height above or below it. It is watched from the first
- * frame after the page's first paint, so that what it gates is not fetched while the first
- * screen still loads; once near, it stays near. Where the browser cannot watch, it is near
+ * when there is none): within one view height above or below it. It is watched once the page's
+ * first paint has been shown, so that what it gates is not fetched while the first screen
+ * still loads; once near, it stays near. Where the browser cannot watch, it is near
  * after that first paint.
  */
 export function useNearView(
@@ -16,7 +16,7 @@ export function useNearView(
   root: RefObject<Element | null> | undefined,
   wanted = true,
 ): boolean {
-  const watching = useAfterFirstPaint(wanted);
+  const watching = useFirstPaintShown(wanted);
   const [near, setNear] = useState(false);
   const canWatch = typeof IntersectionObserver !== 'undefined';
   useEffect(() => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { songsTile } from '#/config';
-import { resetPreloadedImages } from '#/core/ui/preloadedImages';
+import { FIRST_SCREEN_PICTURE_META, resetFirstScreenPictures } from '#/core/ui/firstScreenPictures';
 import { assetUrl } from '#/platform/assetBundle/assetUrl';
 import { DashboardScrollContext } from '../DashboardScrollContext';
 import { TileCard } from './TileCard';
@@ -70,17 +70,19 @@ describe('when a tile fetches its picture', () => {
   const picture = () => assetUrl(songsTile().image);
   const background = () => screen.getByRole('button').style.backgroundImage;
 
-  beforeEach(resetPreloadedImages);
+  beforeEach(resetFirstScreenPictures);
   afterEach(() => {
-    document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove());
-    resetPreloadedImages();
+    document.head.querySelectorAll('meta').forEach((meta) => meta.remove());
+    resetFirstScreenPictures();
     FakeIntersectionObserver.made = [];
   });
 
-  it('draws a picture that the page preloads in its first render', () => {
-    const link = Object.assign(document.createElement('link'), { rel: 'preload', href: picture() });
-    link.setAttribute('as', 'image');
-    document.head.append(link);
+  it('draws a picture that the page names as its first screen’s in its first render', () => {
+    const meta = Object.assign(document.createElement('meta'), {
+      name: FIRST_SCREEN_PICTURE_META,
+      content: picture(),
+    });
+    document.head.append(meta);
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     render(<TileCard card={songsTile()} />);
     expect(background()).toBe(`url("${picture()}")`);

@@ -2,7 +2,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useContext, useRef, type ReactNode } from 'react';
 import { TILE_CARD_COLOR, argbToCss, cssTextStyle, type ActivityTile } from '#/config';
-import { isPreloadedImage } from '#/core/ui/preloadedImages';
+import { isFirstScreenPicture } from '#/core/ui/firstScreenPictures';
 import { useNearView } from '#/core/ui/useNearView';
 import { assetUrl } from '#/platform/assetBundle/assetUrl';
 import { DashboardScrollContext } from '../DashboardScrollContext';
@@ -37,14 +37,14 @@ export interface TileCardProps {
  * A picture card of the dashboard: the picture covers the card, and a coloured text panel with
  * the title and subtitle sits at its bottom. The whole card ripples under a touch.
  *
- * A picture that the page preloads (a tile of the first screen) is drawn at once. Any other
+ * A picture of the first screen, which the page has asked for already, is drawn at once. Any other
  * is fetched once the first screen is up and the card comes near the visible part of the
  * dashboard, so that it does not share the first screen's bandwidth; until then the card shows
  * its own colour, as while any picture loads.
  */
 export function TileCard({ card, onTap }: TileCardProps): ReactNode {
   const picture = assetUrl(card.image);
-  const eager = isPreloadedImage(picture);
+  const eager = isFirstScreenPicture(picture);
   const area = useRef<HTMLButtonElement>(null);
   const near = useNearView(area, useContext(DashboardScrollContext)?.scroller, !eager);
   return (

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+
+/** Longest wait for the browser to report the first paint (a page started hidden paints late). */
+export const FIRST_PAINT_LIMIT_MS = 3000;
+
+let shown = false;
+let watching = false;
+const waiting = new Set<() => void>();
+
+function reportsPaints(): boolean {
+  return (
+    typeof PerformanceObserver !== 'undefined' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint')
+  );
+}
+
+function show(): void {
+  if (shown) return;
+  shown = true;
+  for (const callback of [...waiting]) setTimeout(callback, 0);
+  waiting.clear();
+}
+
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  setTimeout(show, FIRST_PAINT_LIMIT_MS);
+  if (!reportsPaints()) {
+    requestAnimationFrame(show);
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    show();
+  });
+  // Buffered: a paint reported before the first caller asked still counts.
+  observer.observe({ type: 'paint', buffered: true });
+}
+
+/**
+ * Runs `callback` in a task of its own once the browser has shown the page's first content:
+ * when it reports the first contentful paint. Work started then no longer competes with what
+ * the first screen draws, for the main thread or the network. Where the browser reports no
+ * paints, after the next frame; and at the latest `FIRST_PAINT_LIMIT_MS` after the first call.
+ * Returns a function that cancels the wait.
+ */
+export function whenFirstPaintShown(callback: () => void): () => void {
+  if (shown) {
+    const timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
+  waiting.add(callback);
+  watch();
+  return () => waiting.delete(callback);
+}
+
+/** Whether the page's first content has been shown (see `whenFirstPaintShown`); false until wanted. */
+export function useFirstPaintShown(wanted = true): boolean {
+  const [ready, setReady] = useState(shown);
+  useEffect(() => {
+    if (!wanted || ready) return undefined;
+    return whenFirstPaintShown(() => setReady(true));
+  }, [wanted, ready]);
+  return wanted && ready;
+}
+
+/** Forgets that the first paint was shown, for tests. */
+export function resetFirstPaint(): void {
+  shown = false;
+  watching = false;
+  waiting.clear();
+}

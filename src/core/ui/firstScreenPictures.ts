@@ -1,0 +1,40 @@
+/** The name of the `<meta>` elements by which the built page names its first screen's pictures. */
+export const FIRST_SCREEN_PICTURE_META = 'first-screen-picture';
+
+let pictures: ReadonlySet<string> | undefined;
+
+function named(): ReadonlySet<string> {
+  pictures ??= new Set(
+    Array.from(
+      document.querySelectorAll<HTMLMetaElement>(`meta[name="${FIRST_SCREEN_PICTURE_META}"]`),
+      (meta) => new URL(meta.content, document.baseURI).href,
+    ),
+  );
+  return pictures;
+}
+
+/**
+ * Asks for the pictures that the built page names as its first screen's, by a
+ * `<link rel="preload" as="image">` each. The entry script calls this as it starts: the
+ * pictures then come while the first render is built, and do not share the network with the
+ * script itself, which nothing can draw without.
+ */
+export function requestFirstScreenPictures(): void {
+  for (const href of named()) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = href;
+    document.head.append(link);
+  }
+}
+
+/** Whether the picture at `url` is one of the first screen's, asked for before the first render. */
+export function isFirstScreenPicture(url: string): boolean {
+  return named().has(new URL(url, document.baseURI).href);
+}
+
+/** Forgets the pictures read, for tests that write a new head. */
+export function resetFirstScreenPictures(): void {
+  pictures = undefined;
+}
