@@ -29,13 +29,18 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
       as: l.getAttribute('as'),
     })),
   );
-  const preloadedImages = preloads.filter((p) => p.as === 'image').map((p) => p.href);
   const preloadedFonts = preloads.filter((p) => p.as === 'font').map((p) => p.href);
-  expect(preloads.every((p) => p.as === 'image' || p.as === 'font')).toBe(true);
+  expect(preloads.every((p) => p.as === 'font')).toBe(true);
+  // The pictures are named by the page and asked for by the app's script.
+  const preloadedImages = await page
+    .locator('meta[name="first-screen-picture"]')
+    .evaluateAll((metas) =>
+      metas.map((m) => new URL((m as HTMLMetaElement).content, location.href).pathname),
+    );
   expect(preloadedImages.length).toBeGreaterThan(0);
   expect(preloadedFonts.length).toBeGreaterThan(0);
 
-  // The preloaded pictures are those of the tiles that stand wholly on a phone's first
+  // The pictures asked for ahead are those of the tiles that stand wholly on a phone's first
   // screen; the tiles further down fetch theirs once it has been shown.
   const tilePictures = await page
     .getByTestId('dashboard-grid')
@@ -139,8 +144,8 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
   // No other face was fetched before the first paint.
   expect([...drawn.fontsBeforeFirstPaint].sort()).toEqual([...preloadedFonts].sort());
 
-  // Each preloaded file was fetched once, by its preload: the page took the preload's
-  // response instead of asking again.
+  // Each file asked for ahead was fetched once, by the preload or the script's own image: the
+  // page took that response instead of asking again.
   await expect
     .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
     .toBe(true);
@@ -149,6 +154,7 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
       requests.filter((r) => r === href),
       href,
     ).toHaveLength(1);
-    expect(drawn.initiators[href], href).toBe('link');
   }
+  for (const href of preloadedImages) expect(drawn.initiators[href], href).toBe('img');
+  for (const href of preloadedFonts) expect(drawn.initiators[href], href).toBe('link');
 });

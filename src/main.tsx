@@ -1,12 +1,11 @@
+import '#/app/requestPicturesFirst';
 import '#/config/theme/fonts';
 import { createRoot } from 'react-dom/client';
 import { afterFirstPaint } from '#/app/afterFirstPaint';
 import { main } from '#/app/main';
 import { preloadPages } from '#/app/pageForActivity';
-import { requestFirstScreenPictures } from '#/core/ui/firstScreenPictures';
 import { serviceWorkerPort } from '#/platform/serviceWorker';
 
-requestFirstScreenPictures();
 const container = document.getElementById('root');
 if (container) {
   void main((view) => {

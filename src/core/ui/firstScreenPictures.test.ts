@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FIRST_SCREEN_PICTURE_META,
   isFirstScreenPicture,
@@ -13,20 +13,27 @@ function name(content: string): void {
 }
 
 describe('the first screen’s pictures', () => {
+  const asked: string[] = [];
+  class RecordingImage {
+    set src(url: string) {
+      asked.push(new URL(url).pathname);
+    }
+  }
+
   afterEach(() => {
     document.head.replaceChildren();
     resetFirstScreenPictures();
+    asked.length = 0;
+    vi.unstubAllGlobals();
   });
 
-  it('are asked for by a preload each, in the order the page names them', () => {
+  it('are asked for by an image each, in the order the page names them, and nothing is added to the page', () => {
+    vi.stubGlobal('Image', RecordingImage);
     name('/downloaded_assets/a/tile.jpg');
     name('/downloaded_assets/b/tile.jpg');
     requestFirstScreenPictures();
-    const links = [...document.head.querySelectorAll('link')];
-    expect(links.map((l) => [l.rel, l.getAttribute('as'), new URL(l.href).pathname])).toEqual([
-      ['preload', 'image', '/downloaded_assets/a/tile.jpg'],
-      ['preload', 'image', '/downloaded_assets/b/tile.jpg'],
-    ]);
+    expect(asked).toEqual(['/downloaded_assets/a/tile.jpg', '/downloaded_assets/b/tile.jpg']);
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 
   it('are known by the URL a tile asks for, however it is written', () => {
@@ -39,8 +46,9 @@ describe('the first screen’s pictures', () => {
   });
 
   it('are none on a page that names none (the dev server’s)', () => {
+    vi.stubGlobal('Image', RecordingImage);
     requestFirstScreenPictures();
-    expect(document.head.querySelectorAll('link')).toHaveLength(0);
+    expect(asked).toEqual([]);
     expect(isFirstScreenPicture('/downloaded_assets/a/tile.jpg')).toBe(false);
   });
 });

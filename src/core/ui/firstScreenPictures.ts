@@ -14,19 +14,14 @@ function named(): ReadonlySet<string> {
 }
 
 /**
- * Asks for the pictures that the built page names as its first screen's, by a
- * `<link rel="preload" as="image">` each. The entry script calls this as it starts: the
+ * Asks for the pictures that the built page names as its first screen's. The entry script calls this as it starts: the
  * pictures then come while the first render is built, and do not share the network with the
  * script itself, which nothing can draw without.
  */
 export function requestFirstScreenPictures(): void {
-  for (const href of named()) {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.href = href;
-    document.head.append(link);
-  }
+  // An image of its own each, not a preload link: a link put into the head at this point
+  // costs the first render a style pass.
+  for (const href of named()) new Image().src = href;
 }
 
 /** Whether the picture at `url` is one of the first screen's, asked for before the first render. */
