@@ -171,6 +171,17 @@ async function timeToFrame(page, act, done) {
   return waiting;
 }
 
+/**
+ * Waits for the page's network to be quiet before a measurement, for at most 10 s: a step
+ * whose network never settles is counted and the run goes on, instead of ending the benchmark.
+ */
+let unsettled = 0;
+async function settle(page) {
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {
+    unsettled++;
+  });
+}
+
 const tile = (page, title) =>
   page.locator('[data-testid="tile-panel"]', { hasText: title }).first();
 
@@ -178,7 +189,7 @@ async function interactionFigures(browser, url) {
   const { context, page, cdp } = await phone(browser);
   await page.goto(url, { waitUntil: 'load' });
   await page.locator('[data-testid="tile-panel"]').first().waitFor();
-  await page.waitForLoadState('networkidle');
+  await settle(page);
   await page.waitForTimeout(1500);
   const out = {};
   out.idleDashboard = await busyShare(page, cdp);
@@ -220,7 +231,7 @@ async function interactionFigures(browser, url) {
 
   // The archive page, and back: does the back rebuild the page it leaves?
   out.tileOpen = await timeToFrame(page, () => tile(page, ARCHIVE_TILE).click(), 'archive');
-  await page.waitForLoadState('networkidle');
+  await settle(page);
   await page.waitForTimeout(1500);
   await page.evaluate(() => {
     const frame = document.querySelector('[data-navigator] iframe');
@@ -241,11 +252,11 @@ async function interactionFigures(browser, url) {
   // The gallery and its viewer, idle.
   await tile(page, GALLERY_TILE).click();
   await page.locator('[data-hero-tag] img').first().waitFor();
-  await page.waitForLoadState('networkidle');
+  await settle(page);
   await page.waitForTimeout(2000);
   out.idleGallery = await busyShare(page, cdp);
   await page.locator('[data-hero-tag]').first().click();
-  await page.waitForLoadState('networkidle');
+  await settle(page);
   await page.waitForTimeout(2000);
   out.idleViewer = await busyShare(page, cdp);
   await context.close();
@@ -351,3 +362,5 @@ if (interactions.length) {
   );
 }
 console.log(`\nblocked non-loopback hosts: ${blocked.size ? [...blocked].join(', ') : 'none'}`);
+if (unsettled)
+  console.log(`interaction steps whose network did not settle within 10 s: ${unsettled}`);
