@@ -116,7 +116,7 @@ export function fontFiles(sheets: readonly StyleSheet[], font: FontFaceName): st
  * page: the entry script asks for them as it starts, so that they do not share the network
  * with the script itself.
  */
-export function preloadTags(
+export function firstScreenTags(
   images: readonly string[],
   fonts: readonly string[],
   modules: readonly string[] = [],
@@ -177,9 +177,9 @@ function linkedStyleSheets(
  * pictures come while the app's script still loads and runs, instead of once the first render
  * has put them into the page: `<link rel="preload">` elements for the fonts, `<meta>` names of
  * the pictures for the entry script, and `<link rel="modulepreload">` elements for the chunks
- * that the app imports before that render. The fonts are found by family and weight in the style sheets that the page links (their file
- * names carry the build's hashes); a face or picture that the build does not have fails the
- * build. Only the build gets them: the dev server's style sheets are modules of their own.
+ * that the app imports before that render. The fonts are found by family and weight in the
+ * style sheets that the page links (their file names carry the build's hashes); a face,
+ * picture or module that the build does not have fails the build. Only the build gets them: the dev server's style sheets are modules of their own.
  */
 export function firstScreenPreloadPlugin(screen: FirstScreen): Plugin {
   let base = '/';
@@ -216,7 +216,7 @@ export function firstScreenPreloadPlugin(screen: FirstScreen): Plugin {
           if (file === undefined) throw new Error(`No chunk of the build holds ${module}`);
           return base + file;
         });
-        return preloadTags(
+        return firstScreenTags(
           screen.images.map((key) => assetPath(key, base)),
           fonts,
           modules,

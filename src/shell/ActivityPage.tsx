@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { bannerAdSlotFor } from '#/ads/bannerAdSlotFor';
 import { useAppConfig } from '#/config/AppConfigContext';
 import { argbToCss, type ActivityConfig, type EcommerceProductActivityConfig } from '#/config';
-import { useAfterFirstPaint } from '#/core/ui/useAfterFirstPaint';
+import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
 import { useCubitState } from '#/core/useCubitState';
 import { EcommerceProductPage, LocaleSettingsButton, useShowLocaleSettings } from '#/settings';
 import {
@@ -122,7 +122,7 @@ function PageBody({ body }: { body: ReactNode }): ReactNode {
   const showSecond = showsSearchResults(state);
   // The results view lies hidden under the body until a search shows it: it is built after
   // the page's first frame (at once when a search already shows it).
-  const resultsBuilt = useAfterFirstPaint(true, showSecond);
+  const resultsBuilt = useAfterFirstFrame(true, showSecond);
   return (
     <CrossFade
       first={body}

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
-import { useAfterFirstPaint } from '#/core/ui/useAfterFirstPaint';
+import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
 import type { AppDrawer as AppDrawerRecord } from '#/config';
 import { useLocalHistoryEntry } from '#/navigation/useLocalHistoryEntry';
 import { ScaffoldContext, type ScaffoldState } from './ScaffoldContext';
@@ -28,7 +28,7 @@ export function PageScaffold({ drawer, bottomBar, children }: PageScaffoldProps)
   const [drawerOpen, setDrawerOpen] = useState(false);
   const open = drawer !== undefined && drawerOpen;
   useLocalHistoryEntry(open, () => setDrawerOpen(false));
-  const drawerBuilt = useAfterFirstPaint(drawer !== undefined, open);
+  const drawerBuilt = useAfterFirstFrame(drawer !== undefined, open);
 
   const scaffold = useMemo<ScaffoldState>(
     () => ({

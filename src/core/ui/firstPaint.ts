@@ -55,7 +55,10 @@ export function whenFirstPaintShown(callback: () => void): () => void {
   return () => waiting.delete(callback);
 }
 
-/** Whether the page's first content has been shown (see `whenFirstPaintShown`); false until wanted. */
+/**
+ * Whether the page's first content has been shown (see `whenFirstPaintShown`); false while
+ * not wanted.
+ */
 export function useFirstPaintShown(wanted = true): boolean {
   const [ready, setReady] = useState(shown);
   useEffect(() => {

@@ -14,9 +14,9 @@ function named(): ReadonlySet<string> {
 }
 
 /**
- * Asks for the pictures that the built page names as its first screen's. The entry script calls this as it starts: the
- * pictures then come while the first render is built, and do not share the network with the
- * script itself, which nothing can draw without.
+ * Asks for the pictures that the built page names as its first screen's. The entry script
+ * calls this as it starts: the pictures then come while the first render is built, and do not
+ * share the network with the script itself, which nothing can draw without.
  */
 export function requestFirstScreenPictures(): void {
   // An image of its own each, not a preload link: a link put into the head at this point

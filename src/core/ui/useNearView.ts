@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { useFirstPaintShown } from './firstPaint';
 
-/** How far beyond the visible part of the scroll view an element counts as near: a view's height. */
+/** How far past the visible part of the scroll view an element counts as near: a view's height. */
 const NEAR = '100% 0px';
 
 /**

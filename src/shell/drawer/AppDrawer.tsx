@@ -16,7 +16,7 @@ import {
 import { assetUrl } from '#/platform/assetBundle/assetUrl';
 import { devicePort } from '#/platform/device';
 import { distanceBetween, trackTouches, type TouchPoint } from '#/core/gestures/trackTouches';
-import { useAfterFirstPaint } from '#/core/ui/useAfterFirstPaint';
+import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
 import { DrawerActivityItem } from './DrawerActivityItem';
 import { placeTouchesInColumn } from './placeTouchesInColumn';
 import { useScreenMetrics } from '../column/screenMetrics';
@@ -232,7 +232,7 @@ function DrawerList({ drawer, open }: { drawer: AppDrawerRecord; open: boolean }
   const theme = useTheme();
   const listRef = useRef<HTMLDivElement>(null);
   const controller = drawer.scrollController;
-  const entriesBuilt = useAfterFirstPaint(true, open);
+  const entriesBuilt = useAfterFirstFrame(true, open);
   useLayoutEffect(() => {
     // A list at the top needs no scrolling (and no forced layout to do it).
     if (entriesBuilt && listRef.current && controller.offset !== 0) {

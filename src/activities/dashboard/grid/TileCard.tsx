@@ -37,8 +37,8 @@ export interface TileCardProps {
  * A picture card of the dashboard: the picture covers the card, and a coloured text panel with
  * the title and subtitle sits at its bottom. The whole card ripples under a touch.
  *
- * A picture of the first screen, which the page has asked for already, is drawn at once. Any other
- * is fetched once the first screen is up and the card comes near the visible part of the
+ * A picture of the first screen, which the page has asked for already, is drawn at once. Any
+ * other is fetched once the first screen is up and the card comes near the visible part of the
  * dashboard, so that it does not share the first screen's bandwidth; until then the card shows
  * its own colour, as while any picture loads.
  */

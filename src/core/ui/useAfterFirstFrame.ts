@@ -7,7 +7,7 @@ import { startTransition, useEffect, useState } from 'react';
  * is a transition, so that it yields to the browser in small slices instead of holding the main
  * thread for the whole part, and gives way to anything the user does meanwhile.
  */
-export function useAfterFirstPaint(wanted = true, now = false): boolean {
+export function useAfterFirstFrame(wanted = true, now = false): boolean {
   const [ready, setReady] = useState(false);
   if (now && wanted && !ready) setReady(true);
   useEffect(() => {
