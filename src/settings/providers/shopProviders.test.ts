@@ -18,7 +18,6 @@ import {
   productProvider,
   selectedVariantProvider,
   selectionStatusProvider,
-  totalPriceOf,
   totalPriceProvider,
 } from './productPageProviders';
 import {
@@ -157,12 +156,35 @@ describe('the shop providers without a shop configuration', () => {
 });
 
 describe('totalPriceProvider', () => {
+  /** A product page's scope that is also given a selected variant and prices. */
+  function pricedPage(prices: ReadonlyMap<string, number>, parent = appScope()): Store {
+    const scope = createScope({
+      parentStore: parent,
+      atoms: [productIdProvider, selectedVariantProvider, pricesProvider],
+      name: 'priced page',
+    });
+    scope.set(productIdProvider, 'p-1');
+    scope.set(selectedVariantProvider, { name: 'red, size M' });
+    scope.set(pricesProvider, prices);
+    return scope;
+  }
+
   it.each<[number[], number]>([
     [[], 0.0],
     [[1.5, 2.25], 3.75],
     [[4], 4],
-  ])('the prices %o total %d', (prices, total) => {
-    expect(totalPriceOf(new Map(prices.map((p, i) => [`price ${i}`, p])))).toBe(total);
+  ])('the prices %o with a selected variant total %d', (prices, total) => {
+    const page = pricedPage(new Map(prices.map((p, i) => [`price ${i}`, p])));
+    expect(page.get(selectedVariantProvider)).toEqual({ name: 'red, size M' });
+    expect(page.get(totalPriceProvider)).toBe(total);
+  });
+
+  it("is each page's own: another page's prices leave it at 0.0", () => {
+    const app = appScope();
+    const priced = pricedPage(new Map([['shirt', 1.5]]), app);
+    const plain = pageScope(app, 'p-2');
+    expect(priced.get(totalPriceProvider)).toBe(1.5);
+    expect(plain.get(totalPriceProvider)).toBe(0.0);
   });
 });
 
