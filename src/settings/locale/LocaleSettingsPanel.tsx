@@ -133,8 +133,7 @@ export function CurrencyDropdown({ fieldKey }: { fieldKey: FieldKey }): ReactNod
  * an equal record rather than the list's own object.
  */
 function fieldValue<T>(items: readonly T[], candidate: T | undefined): number | '' {
-  const index =
-    candidate === undefined ? -1 : items.findIndex((item) => equals(item, candidate));
+  const index = candidate === undefined ? -1 : items.findIndex((item) => equals(item, candidate));
   return index < 0 ? '' : index;
 }
 
