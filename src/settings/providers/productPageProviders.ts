@@ -26,7 +26,7 @@ export const productIdProvider = overridableProvider<string>('productIdProvider'
 /** The page's product: none while its future holds no value. */
 export const productProvider = atom((get) => {
   const productId = get(productIdProvider);
-  return valueOf(get(asyncStateOf(productByIdProvider(productId))));
+  return valueOf(get(asyncStateOf(get(productByIdProvider).member(productId))));
 });
 productProvider.debugLabel = 'productProvider';
 

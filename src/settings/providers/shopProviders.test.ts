@@ -1,3 +1,5 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { createStore, type Atom } from 'jotai';
 import { createScope } from 'jotai-scope';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -29,6 +31,7 @@ import {
   ecommerceCatalogApiProvider,
   languageRepositoryProvider,
   languagesProvider,
+  ProductFamily,
   productByIdProvider,
   selectedCurrencyProvider,
   selectedLanguageProvider,
@@ -93,7 +96,7 @@ describe('the shop providers without a shop configuration', () => {
     ['languagesProvider', 'AppLanguageRepository is not supported', languagesProvider],
     ['defaultCurrencyProvider', 'Ecommerce api config is null', defaultCurrencyProvider],
     ['currenciesProvider', 'Ecommerce api config is null', currenciesProvider],
-    ['productByIdProvider', 'Ecommerce api config is null', productByIdProvider('p-1')],
+    ['productByIdProvider', 'Ecommerce api config is null', new ProductFamily().member('p-1')],
     ['catalogProvider', 'Ecommerce api config not support.', catalogProvider],
   ])('%s fails with "Exception: %s"', async (_name, message, provider) => {
     expect(failureText(await settled(appScope(), provider))).toBe(`Exception: ${message}`);
@@ -188,6 +191,37 @@ describe('totalPriceProvider', () => {
   });
 });
 
+describe('productByIdProvider', () => {
+  it("keeps a page's products in the page's own family: a page opened again starts afresh", () => {
+    const app = appScope();
+    const closed = pageScope(app, 'p-1');
+    const product = closed.get(productByIdProvider).member('p-1');
+    expect(closed.get(productByIdProvider).member('p-1')).toBe(product);
+    // Nothing outside the page holds the product: another page, or the root, has its own.
+    expect(pageScope(app, 'p-1').get(productByIdProvider).member('p-1')).not.toBe(product);
+    expect(app.get(productByIdProvider).member('p-1')).not.toBe(product);
+  });
+
+  it("lets a closed page's product go with the page", async () => {
+    v8.setFlagsFromString('--expose-gc');
+    const collect = vm.runInNewContext('gc') as () => void;
+    const app = appScope();
+    // A page that loads its product and is closed again.
+    const product = ((): WeakRef<object> => {
+      const page = pageScope(app, 'p-9');
+      const member = page.get(productByIdProvider).member('p-9');
+      void page.get(member).catch(() => undefined);
+      page.get(productProvider);
+      return new WeakRef(member);
+    })();
+    for (let i = 0; i < 10 && product.deref() !== undefined; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      collect();
+    }
+    expect(product.deref()).toBeUndefined();
+  });
+});
+
 describe('productIdProvider', () => {
   it('fails outside a product page with an unimplemented-operation error', () => {
     const app = appScope();
@@ -250,7 +284,7 @@ describe('two product pages', () => {
       optionSelectionProvider.notifier,
       selectionStatusProvider.notifier,
       pricesProvider,
-      productByIdProvider('p-1'),
+      productByIdProvider,
     ] as Atom<unknown>[]) {
       expect(first.get(provider), provider.debugLabel).not.toBe(second.get(provider));
       expect(first.get(provider), provider.debugLabel).toBe(first.get(provider));
