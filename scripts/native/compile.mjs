@@ -27,33 +27,26 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const here = join(root, 'scripts', 'native');
 const out = join(root, '.native-compile');
 
+const appMain = join(root, 'android', 'app', 'src', 'main');
+const capacitorMain = join(
+  root,
+  'node_modules',
+  '@capacitor',
+  'android',
+  'capacitor',
+  'src',
+  'main',
+);
+
 const paths = {
-  appJava: join(root, 'android', 'app', 'src', 'main', 'java'),
+  appJava: join(appMain, 'java'),
   testJava: join(root, 'android', 'app', 'src', 'test', 'java'),
-  capacitorJava: join(
-    root,
-    'node_modules',
-    '@capacitor',
-    'android',
-    'capacitor',
-    'src',
-    'main',
-    'java',
-  ),
-  capacitorRes: join(
-    root,
-    'node_modules',
-    '@capacitor',
-    'android',
-    'capacitor',
-    'src',
-    'main',
-    'res',
-  ),
+  capacitorJava: join(capacitorMain, 'java'),
+  capacitorRes: join(capacitorMain, 'res'),
   stubJava: join(here, 'stubs', 'java'),
   stubRes: join(here, 'stubs', 'res'),
-  appRes: join(root, 'android', 'app', 'src', 'main', 'res'),
-  manifest: join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  appRes: join(appMain, 'res'),
+  manifest: join(appMain, 'AndroidManifest.xml'),
   appGradle: join(root, 'android', 'app', 'build.gradle'),
   capacitorGradle: join(root, 'android', 'app', 'capacitor.build.gradle'),
   swift: join(root, 'ios', 'App', 'App'),
