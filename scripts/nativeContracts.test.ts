@@ -3,7 +3,7 @@
 // the two against each other, so a renamed method or argument key would only show on a device
 // as a call that fails. These tests read both sides and hold them together, along with the
 // settings the native shells need for what the web app does.
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -503,6 +503,19 @@ describe('the native shells', () => {
       expect.stringMatching(/^ca-app-pub-3940256099942544~\d{10}$/),
       expect.stringMatching(/^ca-app-pub-3940256099942544~\d{10}$/),
     ]);
+  });
+
+  it('build iOS with CocoaPods alone, which links the pods into the App target', () => {
+    // A Swift package folder makes the Capacitor CLI open, build and run App.xcodeproj without
+    // the workspace, so that no pod would be linked.
+    expect(existsSync('ios/App/CapApp-SPM')).toBe(false);
+    expect(xcodeProject).not.toMatch(
+      /XCLocalSwiftPackageReference|XCSwiftPackageProductDependency/,
+    );
+    expect(xcodeProject).toMatch(/\/\* Pods_App\.framework in Frameworks \*\//);
+    expect(xcodeProject).toContain('[CP] Check Pods Manifest.lock');
+    const podfile = read('ios/App/Podfile');
+    expect(podfile).toMatch(/target 'App' do\s+capacitor_pods\b/);
   });
 
   it('compile every Swift file of the App folder in the App target, and no other', () => {
