@@ -135,6 +135,8 @@ function checkJava() {
   if (app.status !== 0) return [`The app's Java does not compile:\n${app.output}`];
   if (app.output.trim()) console.log(app.output.trimEnd());
   console.log(`  ${appSources.length} files of ${shown(paths.appJava)} compile`);
+  const unknownComponents = missingComponents(appClasses);
+  if (unknownComponents.length > 0) return unknownComponents;
 
   const testSources = filesUnder(paths.testJava, '.java');
   if (testSources.length === 0) return [];
@@ -202,10 +204,33 @@ async function checkSwift() {
   return failures;
 }
 
+function gradleNamespace(gradle) {
+  return /namespace\s*=?\s*"([^"]+)"/.exec(gradle)?.[1];
+}
+
+/**
+ * The app's own components that the manifest names (activities, services, receivers,
+ * providers of the app's namespace) without a compiled class: the system could not start them.
+ */
+function missingComponents(classes) {
+  const namespace = gradleNamespace(readFileSync(paths.appGradle, 'utf8'));
+  const manifest = readFileSync(paths.manifest, 'utf8');
+  const failures = [];
+  const components = /<(activity|service|receiver|provider)\b[^>]*?\bandroid:name="([^"]+)"/g;
+  for (const [, kind, name] of manifest.matchAll(components)) {
+    const className = name.startsWith('.') ? `${namespace}${name}` : name;
+    if (!className.startsWith(`${namespace}.`)) continue;
+    if (!existsSync(join(classes, `${className.split('.').join('/')}.class`))) {
+      failures.push(`${shown(paths.manifest)}: names the ${kind} ${name}, which is no class of the app's Java`);
+    }
+  }
+  return failures;
+}
+
 /** The manifest as the Gradle build hands it to aapt: package and placeholders filled in. */
 function mergedManifest() {
   const gradle = readFileSync(paths.appGradle, 'utf8');
-  const namespace = /namespace\s*=?\s*"([^"]+)"/.exec(gradle)?.[1];
+  const namespace = gradleNamespace(gradle);
   const applicationId = /applicationId\s+"([^"]+)"/.exec(gradle)?.[1];
   const admobAppId = /\.getOrElse\('([^']+)'\)/.exec(gradle)?.[1];
   if (!namespace || !applicationId || !admobAppId) {
