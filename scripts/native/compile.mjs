@@ -221,7 +221,9 @@ function missingComponents(classes) {
     const className = name.startsWith('.') ? `${namespace}${name}` : name;
     if (!className.startsWith(`${namespace}.`)) continue;
     if (!existsSync(join(classes, `${className.split('.').join('/')}.class`))) {
-      failures.push(`${shown(paths.manifest)}: names the ${kind} ${name}, which is no class of the app's Java`);
+      failures.push(
+        `${shown(paths.manifest)}: names the ${kind} ${name}, which is no class of the app's Java`,
+      );
     }
   }
   return failures;
