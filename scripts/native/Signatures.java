@@ -4,12 +4,17 @@
 //   java scripts/native/Signatures.java OUT_DIR SOURCE_DIR [--known KNOWN_DIR]...
 //
 // Each type of SOURCE_DIR is written to OUT_DIR with its public and protected members. Method
-// and constructor bodies become a throw; field initializers are kept only when they are
-// literals. Every type named in a signature is written out fully qualified, and a member whose
-// signature names a type that is neither the JDK's, nor declared in SOURCE_DIR, nor declared in
-// a KNOWN_DIR (the hand-written stubs) is left out, as is a supertype of that kind. A call of a
-// member that was left out fails to compile: what is written out is a subset of the library,
-// never more.
+// bodies become a throw; field initializers are kept only when they are literal constants (other
+// fields lose `final`). Every type named in a signature is written out fully qualified, and a
+// member whose signature names a type that is neither the JDK's, nor declared in SOURCE_DIR,
+// nor declared in a KNOWN_DIR (the hand-written stubs) is left out, as is a supertype of that
+// kind. A call of a member that was left out fails to compile: apart from the lost `final`s and
+// the constructor below, what is written out is a subset of the library, never more.
+//
+// Every written class gets a protected constructor taking SignaturesOnly, through which all its
+// other constructors chain, so that none needs to know which superclass constructor the library
+// called. A known class that a written class extends therefore needs a constructor without
+// parameters.
 import com.sun.source.tree.AnnotatedTypeTree;
 import com.sun.source.tree.ArrayTypeTree;
 import com.sun.source.tree.BinaryTree;
