@@ -37,10 +37,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => {
-    const nav = window.__orlavinth?.navigator as { stack(): (string | null)[] } | undefined;
-    return nav ? nav.stack() : [];
-  });
+  return page.evaluate(() => window.__orlavinth?.navigator?.stack() ?? []);
 }
 
 const ofSite = (url: string): boolean => url.startsWith(new URL(siteUrl).origin);
