@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
-/** The globals and the hook members that only test code names. */
+/** The globals, the hook members and the ad script's knobs that only test code names. */
 const HOOK_NAMES = [
   '__orlavinth',
   '__E2E__',
@@ -17,6 +17,8 @@ const HOOK_NAMES = [
   'setEcommerceApiConfig',
   'galleryPictures',
   'crashReportInit',
+  'interstitialShowFails',
+  'holdViewAdLoads',
 ];
 
 const root = mkdtempSync(join(tmpdir(), 'orlavinth-hooks-'));

@@ -1,3 +1,5 @@
+import { HouseAdScriptHolder } from '#/platform/ads/house/HouseAdScript';
+import { scriptedAds } from '#/platform/ads/web';
 import type { AdsRuntime } from './AdsRuntime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsageReporter } from '#/analytics/usage/UsageReporter';
@@ -276,7 +278,7 @@ describe('AdMobInitializer through initializeAds', () => {
   });
 
   it('an initialisation of 5 s prints the timeout at 3 s and nothing when it answers', async () => {
-    ads.initializationDelayMs = 5000;
+    adsPort.set(scriptedAds(ads, new HouseAdScriptHolder({ initializationDelayMs: 5000 })));
     await start(appConfig({ interstitial: 1 }));
     expect(consoleLines()).toEqual([':::Admob initialize timeout:::']);
     // The ads are requested as usual.

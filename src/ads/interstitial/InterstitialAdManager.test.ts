@@ -11,6 +11,8 @@ import { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
 import { NavigationService } from '#/navigation/NavigationService';
 import { adsPort } from '#/platform/ads';
 import { FakeAds, type FakeInterstitialAd } from '#/platform/ads/fake';
+import { HouseAdScriptHolder, type HouseAdScript } from '#/platform/ads/house/HouseAdScript';
+import { scriptedAds } from '#/platform/ads/web';
 import { flurryPort } from '#/platform/flurry';
 import { FakeFlurry } from '#/platform/flurry/fake';
 import { FakeHttp } from '#/platform/http/fake';
@@ -36,9 +38,11 @@ interface Rig {
   decide(activity?: ActivityConfig): Promise<{ took: boolean; proceeded: () => number }>;
 }
 
-function rig(options: { unitIds?: string[]; usageEnabled?: boolean } = {}): Rig {
+function rig(
+  options: { unitIds?: string[]; usageEnabled?: boolean; script?: Partial<HouseAdScript> } = {},
+): Rig {
   const ads = new FakeAds();
-  adsPort.set(ads);
+  adsPort.set(options.script ? scriptedAds(ads, new HouseAdScriptHolder(options.script)) : ads);
   const flurry = new FakeFlurry();
   flurryPort.set(flurry);
   const manager = InterstitialAdManager.create();
@@ -340,8 +344,7 @@ describe('InterstitialAdUnit and the held navigation', () => {
   });
 
   it('failed to show: the navigation goes on at once without an ad', async () => {
-    const r = rig();
-    r.ads.interstitialShowFails = true;
+    const r = rig({ script: { interstitialShowFails: true } });
     r.fill(0);
     const { took, proceeded } = await r.decide();
     expect(took).toBe(true);
