@@ -1,26 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { EventParameters, FlurryMethod } from '../src/platform/flurry/FlurryPort';
-// The test build's hooks at `window.__orlavinth`, typed: journeys read them through these.
-import type {
-  GamificationTestHook,
-  HouseAdScript,
-  HouseAdsTestHook,
-  JournalEntry,
-  NavigatorTestHook,
-  ShopTestHook,
-  TestConfiguration,
-  WebViewTestHook,
-} from '../src/testHooks/registry';
+import type { HouseAdScript, JournalEntry, NavigatorTestHook } from '../src/testHooks/registry';
 
-export type {
-  GamificationTestHook,
-  HouseAdsTestHook,
-  JournalEntry,
-  NavigatorTestHook,
-  ShopTestHook,
-  TestConfiguration,
-  WebViewTestHook,
-};
+// The test build's hooks at `window.__orlavinth`, typed: journeys read them through these.
+export type * from '../src/testHooks/registry';
 
 /** A request to the analytics SDK as the browser's adapter journals it (kind "analytics"). */
 export interface AnalyticsCall {
