@@ -144,7 +144,7 @@ test.describe('while the banner loads', () => {
     const before = await geometry(topSlot(page));
 
     await page.evaluate(() =>
-      (window.__orlavinth?.houseAds as { script(c: { holdViewAdLoads: boolean }): void }).script({
+      window.__orlavinth!.houseAds!.script({
         holdViewAdLoads: false,
       }),
     );

@@ -96,17 +96,10 @@ function icon(location: 'left' | 'right', paths: string[]) {
   };
 }
 
-interface CampaignHook {
-  script(script: { tickRate: number; answers?: { json: unknown }[] }): Promise<void>;
-  requests(): { url: string; headers: Record<string, string> }[];
-  states(): string[];
-  suppressedRoutes(): string[] | null;
-}
-
 async function script(page: Page, tickRate: number, ...answers: unknown[]): Promise<void> {
   await page.evaluate(
     async ({ rate, list }) => {
-      await (window.__orlavinth?.campaigns as CampaignHook).script({
+      await window.__orlavinth!.campaigns!.script({
         tickRate: rate,
         answers: list.length > 0 ? list.map((json) => ({ json })) : undefined,
       });
@@ -115,13 +108,11 @@ async function script(page: Page, tickRate: number, ...answers: unknown[]): Prom
   );
 }
 
-const requests = (page: Page) =>
-  page.evaluate(() => (window.__orlavinth?.campaigns as CampaignHook).requests());
+const requests = (page: Page) => page.evaluate(() => window.__orlavinth!.campaigns!.requests());
 const requestCount = async (page: Page) => (await requests(page)).length;
-const states = (page: Page) =>
-  page.evaluate(() => (window.__orlavinth?.campaigns as CampaignHook).states());
+const states = (page: Page) => page.evaluate(() => window.__orlavinth!.campaigns!.states());
 const suppressedRoutes = (page: Page) =>
-  page.evaluate(() => (window.__orlavinth?.campaigns as CampaignHook).suppressedRoutes());
+  page.evaluate(() => window.__orlavinth!.campaigns!.suppressedRoutes());
 
 async function open(page: Page, route: string): Promise<void> {
   await appOf(page).push(route);

@@ -1,9 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import type { NavigatorTestHook } from '../src/navigation/navigatorRef';
 import type { EventParameters, FlurryMethod } from '../src/platform/flurry/FlurryPort';
-import type { JournalEntry } from '../src/platform/log/log';
+import type { HouseAdScript, JournalEntry, NavigatorTestHook } from '../src/testHooks/registry';
 
-export type { JournalEntry };
+// The test build's hooks at `window.__orlavinth`, typed: journeys read them through these.
+export type * from '../src/testHooks/registry';
 
 /** A request to the analytics SDK as the browser's adapter journals it (kind "analytics"). */
 export interface AnalyticsCall {
@@ -98,16 +98,8 @@ export interface UsageServer {
   events(): UsageRequest[];
 }
 
-/** How the browser's house-ad network behaves in a journey (see `HouseAdScript`). */
-export interface HouseAdsScript {
-  interstitialFill?: boolean;
-  bannerFill?: boolean;
-  nativeFill?: boolean;
-  interstitialShowFails?: boolean;
-  initializationDelayMs?: number;
-  /** Banner and native-ad loads wait until a journey clears this through the page's hook. */
-  holdViewAdLoads?: boolean;
-}
+/** How the browser's house-ad network behaves in a journey, from its start. */
+export type HouseAdsScript = Partial<HouseAdScript>;
 
 /**
  * The journey fixture: opens pages with the test journal switched on and fails the test when

@@ -121,7 +121,7 @@ test.describe('while the native ad loads', () => {
     expect(await nativeEvents(page)).toEqual([]);
 
     await page.evaluate(() =>
-      (window.__orlavinth?.houseAds as { script(c: { holdViewAdLoads: boolean }): void }).script({
+      window.__orlavinth!.houseAds!.script({
         holdViewAdLoads: false,
       }),
     );

@@ -80,8 +80,7 @@ test.describe('web pages', () => {
       .poll(() => page.evaluate(() => window.__orlavinth?.webView !== undefined))
       .toBe(true);
     await page.evaluate(() => {
-      const hook = window.__orlavinth?.webView as { setLoadTimeout(ms: number): void };
-      hook.setLoadTimeout(2000);
+      window.__orlavinth!.webView!.setLoadTimeout(2000);
     });
 
     await topFrame(page).locator('a[href="song-glass-weather.html"]').click();

@@ -7,10 +7,7 @@ const SHOTS = '.e2e/shop';
 async function switchOnLocaleSettings(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__orlavinth?.shop !== undefined)).toBe(true);
   await page.evaluate(() => {
-    const hook = window.__orlavinth?.shop as {
-      setEcommerceApiConfig(config: { showLocaleSettings: boolean }): void;
-    };
-    hook.setEcommerceApiConfig({ showLocaleSettings: true });
+    window.__orlavinth!.shop!.setEcommerceApiConfig({ showLocaleSettings: true });
   });
 }
 

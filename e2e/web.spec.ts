@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Frame, Page } from '@playwright/test';
 import {
   ALBUMS_ROUTE,
   DASHBOARD_ROUTE,
@@ -104,41 +106,149 @@ test('a mail link goes to the external launcher and the page stays', async ({ pa
   expect(await topFrameUrl(page)).toContain(`${SONGS_ROUTE}/index.html`);
 });
 
-test('OTHER APPS opens the store in a new tab, never framed, and Refresh opens it again', async ({
-  page,
-  app,
-  context,
-}) => {
-  // The test machine has no network: the store answers, in every tab, with a small page of ours.
-  await context.route('https://play.google.com/**', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      headers: { 'x-frame-options': 'DENY' },
-      body: '<!doctype html><meta name="viewport" content="width=device-width"><h1>Apps by Zolmerta</h1>',
-    }),
-  );
-  const tabs: Page[] = [];
-  context.on('page', (tab) => {
-    if (tab !== page) tabs.push(tab);
-  });
-  await app.push(OTHER_APPS_ROUTE);
-  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, OTHER_APPS_ROUTE]);
-  await expect.poll(() => tabs.length).toBe(1);
-  await expect(tabs[0]!.getByRole('heading', { name: 'Apps by Zolmerta' })).toBeVisible();
-  expect(tabs[0]!.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/dev\?id=\d+$/);
+/** A page for the tabs that OTHER APPS opens; like the app stores, it refuses to be framed. */
+const SITE_PAGE =
+  '<!doctype html><meta name="viewport" content="width=device-width"><title>Apps</title><h1>Apps by Zolmerta</h1>';
 
-  await expect(topPage(page).getByText('This site opens in a new browser tab.')).toBeVisible();
-  await expect(topPage(page).locator('iframe')).toHaveCount(0);
-  const refresh = topPage(page).getByRole('button', { name: 'Refresh' });
-  await expect(refresh).toBeVisible();
-  await page.bringToFront();
-  await page.screenshot({ path: `${SHOTS}/other-apps.png` });
-  await refresh.click();
-  await expect.poll(() => tabs.length).toBe(2);
-  await expect(tabs[1]!.getByRole('heading', { name: 'Apps by Zolmerta' })).toBeVisible();
-  await app.back();
-  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
-});
+/** Answers every request of the server with the site's page, refusing every frame. */
+async function startRefusingSite(): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'x-frame-options': 'DENY',
+      'content-security-policy': "frame-ancestors 'none'",
+    });
+    response.end(SITE_PAGE);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = String((server.address() as AddressInfo).port);
+  return {
+    url: `http://127.0.0.1:${port}/store/dev?id=7`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/**
+ * The website activity of OTHER APPS, for the configured store page and for a site of another
+ * origin that the test configuration puts in its place. Each row goes back its own way.
+ */
+interface OtherAppsSite {
+  readonly origin: string;
+  isSiteUrl(url: string): boolean;
+  tearDown(): Promise<void>;
+}
+
+const otherAppsSites: {
+  name: string;
+  /** Makes the site answer (and the app open it). */
+  setUp(page: Page): Promise<OtherAppsSite>;
+  back: 'app' | 'browser';
+  shot: string;
+}[] = [
+  {
+    name: 'the store',
+    async setUp(page) {
+      // The test machine has no network: the store answers, in every tab, with a page of ours.
+      await page.context().route('https://play.google.com/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          headers: { 'x-frame-options': 'DENY' },
+          body: SITE_PAGE,
+        }),
+      );
+      return {
+        origin: 'https://play.google.com',
+        isSiteUrl: (url) => /^https:\/\/play\.google\.com\/store\/apps\/dev\?id=\d+$/.test(url),
+        tearDown: () => Promise.resolve(),
+      };
+    },
+    back: 'app',
+    shot: 'store',
+  },
+  {
+    name: 'a site of another origin',
+    async setUp(page) {
+      const site = await startRefusingSite();
+      await page.addInitScript((websiteUrl) => {
+        window.__orlavinth = { ...window.__orlavinth, testConfiguration: { websiteUrl } };
+      }, site.url);
+      await page.goto('/');
+      return {
+        origin: new URL(site.url).origin,
+        isSiteUrl: (url) => url === site.url,
+        tearDown: () => site.close(),
+      };
+    },
+    back: 'browser',
+    shot: 'other-origin',
+  },
+];
+
+for (const site of otherAppsSites) {
+  test(`OTHER APPS on ${site.name} opens in a new tab, never framed, with one line and a button; Refresh opens it again`, async ({
+    page,
+    app,
+    context,
+  }) => {
+    const { origin, isSiteUrl, tearDown } = await site.setUp(page);
+    const ofSite = (url: string): boolean => url.startsWith(origin);
+    try {
+      // Every frame of the app's page that ever pointed at the site.
+      const framedSite: string[] = [];
+      const watch = (frame: Frame): void => {
+        if (frame !== page.mainFrame() && ofSite(frame.url())) framedSite.push(frame.url());
+      };
+      page.on('frameattached', watch);
+      page.on('framenavigated', watch);
+      const tabs: Page[] = [];
+      context.on('page', (tab) => {
+        if (tab !== page) tabs.push(tab);
+      });
+
+      await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
+      await page.getByText('OTHER APPS', { exact: true }).first().click();
+      await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, OTHER_APPS_ROUTE]);
+
+      // The browser adapter opened the site in a tab of its own, cut off from the app.
+      await expect.poll(() => tabs.length).toBe(1);
+      const tab = tabs[0]!;
+      await tab.waitForLoadState();
+      expect(isSiteUrl(tab.url()), tab.url()).toBe(true);
+      await expect(tab.getByRole('heading', { name: 'Apps by Zolmerta' })).toBeVisible();
+      expect(await tab.evaluate(() => window.opener as unknown)).toBeNull();
+
+      const shown = topPage(page);
+      await expect(shown.getByText('This site opens in a new browser tab.')).toBeVisible();
+      const open = shown.getByRole('button', { name: `Open ${new URL(tab.url()).host}` });
+      await expect(open).toBeVisible();
+      await expect(shown.locator('iframe')).toHaveCount(0);
+      await page.bringToFront();
+      await page.screenshot({
+        path: `${SHOTS}/other-apps-${site.shot}.png`,
+      });
+
+      // The button opens it again, and so does the Refresh action.
+      await open.click();
+      await expect.poll(() => tabs.length).toBe(2);
+      await shown.getByRole('button', { name: 'Refresh' }).click();
+      await expect.poll(() => tabs.length).toBe(3);
+      for (const t of tabs) {
+        await t.waitForLoadState();
+        expect(isSiteUrl(t.url()), t.url()).toBe(true);
+        await expect(t.getByRole('heading', { name: 'Apps by Zolmerta' })).toBeVisible();
+      }
+      expect(page.frames().filter((f) => ofSite(f.url()))).toEqual([]);
+      expect(framedSite, 'frames of the site').toEqual([]);
+
+      // Back leaves the page for the dashboard.
+      if (site.back === 'app') await app.back();
+      else await page.goBack();
+      await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
+    } finally {
+      await tearDown();
+    }
+  });
+}
 
 test('a deep link to a missing page shows the error page and back leaves it', async ({
   page,

@@ -3,31 +3,18 @@
 // how long the page's frames are held up meanwhile), and the first render of a gallery of 500
 // pictures. Not a test: it prints figures.
 //
-//   node scripts/bench-gallery.mjs [distDir]   (default: a fresh build in .e2e/bench/dist)
+//   node scripts/bench-gallery.mjs [distDir]   (default: a fresh build in .e2e/bench/dist; a
+//   given distDir must be a test build, VITE_E2E_HOOKS=1, for the navigator's hook)
 /* global window, document, requestAnimationFrame, Image */
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { delimiter, extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { requireChromium } from './lib/findChromium.mjs';
 
 const GALLERY_ROUTE = '/photogallery_1690221341_144582952b';
 const RUNS = 5;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
 
 const TYPES = {
   '.html': 'text/html',
@@ -65,8 +52,10 @@ function stats(values) {
 
 let dist = process.argv[2] ? resolve(process.argv[2]) : resolve('.e2e/bench/dist');
 if (!process.argv[2]) {
+  // It drives the app through the navigator's test hook, which only the test build has.
   const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_E2E_HOOKS: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -75,7 +64,7 @@ dist = normalize(dist);
 const server = await serve(dist);
 const origin = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: requireChromium(),
   args: ['--no-sandbox', '--disable-gpu'],
 });
 const context = await browser.newContext({

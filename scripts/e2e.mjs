@@ -1,29 +1,11 @@
 #!/usr/bin/env node
-// Runs the browser journeys against the production build: builds the app (unless
-// E2E_SKIP_BUILD=1), finds Chromium (CHROMIUM_PATH, else chromium on PATH), picks a free
-// loopback port and starts Playwright. Extra arguments go to `playwright test`.
+// Runs the browser journeys against the production build with its test hooks (VITE_E2E_HOOKS=1,
+// see src/core/testHooks.ts): builds it (unless E2E_SKIP_BUILD=1), finds Chromium
+// (CHROMIUM_PATH, else chromium on PATH), picks a free loopback port and starts Playwright.
+// Extra arguments go to `playwright test`.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
+import { findChromium } from './lib/findChromium.mjs';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -60,7 +42,7 @@ const usageServer = {
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], {
     stdio: 'inherit',
-    env: { ...process.env, ...usageServer },
+    env: { ...process.env, ...usageServer, VITE_E2E_HOOKS: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

@@ -8,10 +8,11 @@
 //   node scripts/make-pictures.mjs tides      draw only the pictures whose drawing or key matches
 //
 // Chromium: CHROMIUM_PATH, else chromium on PATH.
-import { accessSync, constants, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { requireChromium } from './lib/findChromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const assetsDir = join(here, '..', 'assets');
@@ -117,21 +118,6 @@ const fonts = [
   { family: 'Lato', weight: 900, file: 'lato-latin-900-normal.woff2' },
 ];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: put chromium on PATH or set CHROMIUM_PATH.');
-}
-
 /** Disk path of an asset key: "downloaded_assets/x" is assets/downloaded_assets/x. */
 const diskPath = (key) => join(assetsDir, key.startsWith('assets/') ? key.slice(7) : key);
 
@@ -149,7 +135,7 @@ const chosen = pictures.filter(
 );
 
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: requireChromium(),
   args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
 try {

@@ -1,3 +1,6 @@
+import { HouseAdScriptHolder } from '#/platform/ads/house/HouseAdScript';
+import { scriptedAds } from '#/platform/ads/web';
+import type { AdsRuntime } from './AdsRuntime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsageReporter } from '#/analytics/usage/UsageReporter';
 import { buildAppConfig } from '#/config/buildAppConfig';
@@ -59,6 +62,7 @@ interface Started {
   targets: AdsStartTargets;
   reports: { error: unknown; hint: ReportHint | undefined }[];
   debugPrints: string[];
+  runtime: AdsRuntime | undefined;
 }
 
 let ads: FakeAds;
@@ -87,13 +91,14 @@ async function start(
     nativeAdManager: new NativeAdManager(),
   };
   let done = false;
-  const run = initializeAds(config, targets).then(() => {
+  const run = initializeAds(config, targets).then((made) => {
     done = true;
+    return made;
   });
   await vi.advanceTimersByTimeAsync(3000);
   expect(done).toBe(true);
-  await run;
-  return { ads, http, targets, reports, debugPrints };
+  const runtime = await run;
+  return { ads, http, targets, reports, debugPrints, runtime };
 }
 
 function consoleLines(): string[] {
@@ -193,7 +198,7 @@ describe('initializeAds', () => {
 
   it.each(cases)('$name', async (c) => {
     const config = appConfig(c.units);
-    const { targets, reports } = await start(config, c.platform, c.sdk);
+    const { targets, reports, runtime } = await start(config, c.platform, c.sdk);
 
     const calls = ads.calls.filter((call) => !/Consent(Form|Status)|isConsent/.test(call));
     expect(calls).toEqual(c.calls);
@@ -208,12 +213,16 @@ describe('initializeAds', () => {
     expect(targets.nativeAdManager.units).toEqual(fullSetUp ? config.nativeAdUnits : []);
     expect(targets.bannerAdManager.units).toEqual(fullSetUp ? config.bannerAdUnits : []);
     for (const unit of config.bannerAdUnits) {
-      expect((unit as AdMobBannerAdUnit).manager).toBe(
-        fullSetUp ? targets.bannerAdManager : undefined,
-      );
+      expect(targets.bannerAdManager.isAttached(unit)).toBe(fullSetUp);
     }
+    // What the start-up answers is what it wired: the reporter holds the manager it made.
+    expect(runtime?.usageReporter).toBe(UsageReporter.instance);
+    expect(runtime?.usageReporter.interstitialManager).toBe(runtime?.interstitialManager);
+    expect(runtime?.bannerAdManager).toBe(targets.bannerAdManager);
+    expect(runtime?.nativeAdManager).toBe(targets.nativeAdManager);
     const interstitials = targets.navigation.interceptors[0];
     if (interstitials instanceof InterstitialAdManager) {
+      expect(interstitials).toBe(runtime?.interstitialManager);
       expect(interstitials.units).toEqual(config.interstitialAdUnits);
       expect(interstitials.interstitialDelay).toBe(120000);
       expect(UsageReporter.instance?.interstitialManager).toBe(interstitials);
@@ -269,7 +278,7 @@ describe('AdMobInitializer through initializeAds', () => {
   });
 
   it('an initialisation of 5 s prints the timeout at 3 s and nothing when it answers', async () => {
-    ads.initializationDelayMs = 5000;
+    adsPort.set(scriptedAds(ads, new HouseAdScriptHolder({ initializationDelayMs: 5000 })));
     await start(appConfig({ interstitial: 1 }));
     expect(consoleLines()).toEqual([':::Admob initialize timeout:::']);
     // The ads are requested as usual.

@@ -1,6 +1,6 @@
 import { UsageReporter } from '#/analytics/usage/UsageReporter';
 import type { AppConfig } from '#/config/records/AppConfig';
-import { AdMobBannerAdUnit, type AdUnit } from '#/config/records/AdUnit';
+import type { AdUnit } from '#/config/records/AdUnit';
 import { NavigationService } from '#/navigation/NavigationService';
 import { adsPort } from '#/platform/ads';
 import { createReportHint } from '#/platform/crashReporting';
@@ -8,6 +8,7 @@ import { captureException } from '#/platform/crashReporting/crashReports';
 import { devicePort } from '#/platform/device';
 import { debugPrint } from '#/platform/log/log';
 import { initializeAdUnit, prepareAdUnit } from './adUnitStartup';
+import type { AdsRuntime } from './AdsRuntime';
 import { BannerAdManager } from './banner/BannerAdManager';
 import { ConsentManager } from './ConsentManager';
 import { InterstitialAdManager } from './interstitial/InterstitialAdManager';
@@ -37,6 +38,9 @@ function errorText(error: unknown): string {
  * for it, starts the ad network once (through the first unit), fills the three ad managers
  * and registers the interstitial manager, then the banner manager, as navigation
  * interceptors. A failure on the way is reported and ends the set-up there; this never fails.
+ *
+ * Answers the objects it made, each handed its collaborators here (undefined only when even
+ * the interstitial manager and the usage reporter could not be made).
  */
 export async function initializeAds(
   config: AppConfig,
@@ -45,17 +49,25 @@ export async function initializeAds(
     bannerAdManager: BannerAdManager.instance,
     nativeAdManager: NativeAdManager.instance,
   },
-): Promise<void> {
+): Promise<AdsRuntime | undefined> {
+  let runtime: AdsRuntime | undefined;
   try {
     const interstitialManager = InterstitialAdManager.create();
-    UsageReporter.create(interstitialManager, config.usageReporter);
+    const usageReporter = UsageReporter.create(interstitialManager, config.usageReporter);
+    interstitialManager.useUsageReporter(usageReporter);
+    runtime = {
+      interstitialManager,
+      usageReporter,
+      bannerAdManager: targets.bannerAdManager,
+      nativeAdManager: targets.nativeAdManager,
+    };
 
     const device = devicePort.get();
     const platform = device.platform();
     if (platform === 'android') {
       const info = await device.getInfo();
       if (info.androidSdkLevel !== undefined && info.androidSdkLevel < MIN_ANDROID_SDK_FOR_ADS) {
-        return;
+        return runtime;
       }
     }
 
@@ -98,13 +110,12 @@ export async function initializeAds(
       const banners = targets.bannerAdManager;
       for (const unit of config.bannerAdUnits) banners.units.push(unit);
       targets.navigation.interceptors.push(banners);
-      for (const unit of config.bannerAdUnits) {
-        if (unit instanceof AdMobBannerAdUnit) unit.manager = banners;
-      }
+      banners.attachUnits();
     }
   } catch (error) {
     const text = errorText(error);
     void captureException(error, createReportHint({ [ADS_INITIALIZATION_HINT]: text }));
     debugPrint(text);
   }
+  return runtime;
 }

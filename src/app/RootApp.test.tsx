@@ -22,7 +22,6 @@ import { flurryPort } from '#/platform/flurry';
 import { FakeFlurry } from '#/platform/flurry/fake';
 import { orientationPort } from '#/platform/orientation';
 import { FakeOrientation } from '#/platform/orientation/fake';
-import { AppServices } from './AppServices';
 import { buildPage } from './buildPage';
 import { buildRouteTable } from './buildRouteTable';
 import { EN_US, parseLocale } from './LocaleResolver';
@@ -30,6 +29,14 @@ import { NavigationBreadcrumbsObserver } from './NavigationBreadcrumbsObserver';
 import { RootApp, buildAppObservers, themeForLocale } from './RootApp';
 import { RootCubit, RootCubitProvider, useRootCubit } from './RootCubit';
 import { AppProviderScope } from '#/test/renderInApp';
+import type { AdsRuntime } from '#/ads/AdsRuntime';
+import { BannerAdManager } from '#/ads/banner/BannerAdManager';
+import { InterstitialAdManager } from '#/ads/interstitial/InterstitialAdManager';
+import { NativeAdManager } from '#/ads/native/NativeAdManager';
+import { UsageReporter } from '#/analytics/usage/UsageReporter';
+import { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
+import { FakeHttp } from '#/platform/http/fake';
+import { FakeLifecycle } from '#/platform/lifecycle/fake';
 
 const config = buildAppConfig();
 
@@ -66,16 +73,33 @@ function withEntries(entries: readonly ActivityEntry[]): AppConfig {
   return new AppConfig({ ...config, activities: entries });
 }
 
-function renderRoot(preferredLocales: readonly string[] = ['en-US'], appConfig = config) {
+function renderRoot(
+  preferredLocales: readonly string[] = ['en-US'],
+  appConfig = config,
+  ads?: AdsRuntime,
+) {
   return render(
     <AppProviderScope config={appConfig}>
-      <RootApp
-        appConfig={appConfig}
-        services={new AppServices()}
-        preferredLocales={preferredLocales}
-      />
+      <RootApp appConfig={appConfig} ads={ads} preferredLocales={preferredLocales} />
     </AppProviderScope>,
   );
+}
+
+/** What the ads start-up makes, without a usage server to talk to. */
+function adsRuntime(): AdsRuntime {
+  const interstitialManager = InterstitialAdManager.create();
+  const usageReporter = new UsageReporter(
+    interstitialManager,
+    new UsageReporterConfig('https://usage.test.invalid', 'app', '3f9c2a7e', false),
+    { http: new FakeHttp(), lifecycle: new FakeLifecycle(), now: Date.now, random: () => 0 },
+  );
+  interstitialManager.useUsageReporter(usageReporter);
+  return {
+    interstitialManager,
+    usageReporter,
+    bannerAdManager: new BannerAdManager(),
+    nativeAdManager: new NativeAdManager(),
+  };
 }
 
 describe('RootApp', () => {
@@ -89,6 +113,20 @@ describe('RootApp', () => {
     expect(document.title).toBe('Orlavinth Lyrics');
     expect(document.documentElement.dir).toBe('ltr');
     expect(document.documentElement.lang).toBe('en-US');
+  });
+
+  it('closes the usage reporter of the ads start-up when it is torn down, not before', async () => {
+    const ads = adsRuntime();
+    const view = renderRoot(['en-US'], config, ads);
+    await screen.findByRole('heading', { name: config.appName, level: 1 });
+    view.rerender(
+      <AppProviderScope config={config}>
+        <RootApp appConfig={config} ads={ads} preferredLocales={['en-US']} />
+      </AppProviderScope>,
+    );
+    expect(ads.usageReporter.splashDelays.isClosed).toBe(false);
+    view.unmount();
+    expect(ads.usageReporter.splashDelays.isClosed).toBe(true);
   });
 
   it.each([

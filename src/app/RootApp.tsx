@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import type { AdsRuntime } from '#/ads/AdsRuntime';
 import type { AppConfig } from '#/config';
 import {
   GamificationCubitScope,
@@ -15,9 +16,7 @@ import { OrientationObserver } from '#/navigation/OrientationObserver';
 import { routeErrorView } from '#/shell/RouteErrorView';
 import { PlayerStatusCubit } from '#/navigation/PlayerStatusCubit';
 import { AppConfigProvider, useAppConfig } from '#/config/AppConfigContext';
-import { UsageReporter } from '#/analytics/usage/UsageReporter';
 import { AppColumnStyles } from '#/shell/column/AppColumnStyles';
-import type { AppServices } from './AppServices';
 import { buildRouteTable } from './buildRouteTable';
 import { EN_US, LocaleResolver, isRightToLeft, localeTag, type AppLocale } from './LocaleResolver';
 import { NavigationBreadcrumbsObserver } from './NavigationBreadcrumbsObserver';
@@ -26,27 +25,27 @@ import { RootCubitProvider } from './RootCubit';
 
 export interface RootAppProps {
   readonly appConfig: AppConfig;
-  readonly services: AppServices;
+  /** What the ads start-up made; none when it made nothing (or in a test without ads). */
+  readonly ads?: AdsRuntime;
   /** The device's preferred locales; the browser's by default. */
   readonly preferredLocales?: readonly string[];
 }
 
 const createPlayerStatusCubit = (): PlayerStatusCubit => new PlayerStatusCubit();
 
-/** The interstitial manager whose suppressed routes the campaigns set. */
-/**
- * Campaigns keep interstitials off the pages they name, through the interstitial manager that
- * the ads start-up gave the usage reporter (none before the ads start-up, or without it).
- */
-const campaignSuppressedRoutesTarget = (): SuppressedRoutesTarget | undefined =>
-  UsageReporter.instance?.interstitialAdManager;
-
 /**
  * The root view: provides the configuration and the root state holders to every view, and
  * builds the app: theme, title, text direction, and the navigator with its route table, the
- * home route as first route and the three observers.
+ * home route as first route and the three observers. It owns the usage reporter of the ads
+ * start-up, which it closes when it is torn down.
  */
-export function RootApp({ appConfig, preferredLocales }: RootAppProps): ReactNode {
+export function RootApp({ appConfig, ads, preferredLocales }: RootAppProps): ReactNode {
+  const usageReporter = ads?.usageReporter;
+  useEffect(() => () => usageReporter?.close(), [usageReporter]);
+  // Campaigns keep interstitials off the pages they name, through the interstitial manager
+  // that the ads start-up gave the usage reporter (none without an ads start-up).
+  const campaignSuppressedRoutesTarget = (): SuppressedRoutesTarget | undefined =>
+    usageReporter?.interstitialManager;
   return (
     <AppConfigProvider value={appConfig}>
       <PlayerStatusCubitScope.Provider create={createPlayerStatusCubit}>

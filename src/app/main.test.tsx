@@ -35,12 +35,12 @@ function controllableAds() {
     { beforeNavigation: () => Promise.resolve(false), afterNavigation: () => undefined },
   ];
   let started = 0;
-  const adsStart = (_config: AppConfig): Promise<void> => {
+  const adsStart = (_config: AppConfig): Promise<undefined> => {
     started += 1;
-    return new Promise<void>((resolve) => {
+    return new Promise<undefined>((resolve) => {
       finish = () => {
         NavigationService.instance.interceptors.push(...appended);
-        resolve();
+        resolve(undefined);
       };
     });
   };

@@ -1,6 +1,7 @@
 import { Provider as JotaiProvider } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
+import type { AdsRuntime } from '#/ads/AdsRuntime';
 import { initializeAds } from '#/ads/initializeAds';
 import { FirebaseAnalyticsInterceptor } from '#/analytics/FirebaseAnalyticsInterceptor';
 import { startAnalytics } from '#/analytics/startAnalytics';
@@ -14,7 +15,6 @@ import {
 import { firebasePort } from '#/platform/firebase';
 import { developerLog, setDebugPrintHook } from '#/platform/log/log';
 import { ecommerceApiConfigProvider } from '#/settings/ecommerceApiConfigProvider';
-import type { AppServices } from './AppServices';
 import { configureCrashReportOptions, configureCrashReportScope } from './crashReporting';
 import { RootApp } from './RootApp';
 
@@ -29,19 +29,21 @@ import { RootApp } from './RootApp';
 /** Attaches the root view and schedules its first frame. */
 export type StartApp = (view: ReactNode) => void;
 
+/** The ads start-up: answers the ad objects it made (undefined when it made none). */
+export type AdsStart = (config: AppConfig) => Promise<AdsRuntime | undefined>;
+
 /**
  * Silences debug prints for good, starts crash reporting (whose error hooks then cover the
  * whole app) with the app runner, and, once that has run, sets the scope's user and extras.
  */
 export async function startWithCrashReporting(
   config: AppConfig,
-  services: AppServices,
   startApp: StartApp,
-  adsStart?: (config: AppConfig) => Promise<void>,
+  adsStart?: AdsStart,
 ): Promise<void> {
   setDebugPrintHook(() => {});
   await initCrashReporting(configureCrashReportOptions(config), () => {
-    startAdsThenLaunch(config, services, startApp, adsStart);
+    startAdsThenLaunch(config, startApp, adsStart);
   });
   try {
     configureScope(configureCrashReportScope(config));
@@ -57,28 +59,31 @@ export async function startWithCrashReporting(
  */
 export function startAdsThenLaunch(
   config: AppConfig,
-  services: AppServices,
   startApp: StartApp,
-  adsStart: (config: AppConfig) => Promise<void> = initializeAds,
+  adsStart: AdsStart = initializeAds,
 ): void {
-  let ads: Promise<void>;
+  let ads: Promise<AdsRuntime | undefined>;
   try {
     ads = adsStart(config);
   } catch (error) {
     ads = Promise.reject(error);
   }
   void ads
-    .catch((error: unknown) => captureException(error))
-    .then(() => launchApp(config, services, startApp));
+    .catch((error: unknown) => captureException(error).then(() => undefined))
+    .then((runtime) => launchApp(config, startApp, runtime));
 }
 
 /**
  * Runs once the ads start-up is done: Firebase is started beside the app, the root view is
  * attached, and then the analytics SDK is started.
  */
-export function launchApp(config: AppConfig, services: AppServices, startApp: StartApp): void {
+export function launchApp(
+  config: AppConfig,
+  startApp: StartApp,
+  ads: AdsRuntime | undefined = undefined,
+): void {
   startFirebase();
-  startApp(rootView(config, services));
+  startApp(rootView(config, ads));
   startAnalytics(config);
 }
 
@@ -105,14 +110,14 @@ function onFirebaseInitError(error: unknown): void {
 }
 
 /** The root view: a provider scope that gives the shop provider the app's value, then the app. */
-export function rootView(config: AppConfig, services: AppServices): ReactNode {
+export function rootView(config: AppConfig, ads?: AdsRuntime): ReactNode {
   return (
     <JotaiProvider>
       <ScopeProvider
         atoms={[[ecommerceApiConfigProvider, ecommerceApiConfigOverride(config)]]}
         name="app"
       >
-        <RootApp appConfig={config} services={services} />
+        <RootApp appConfig={config} ads={ads} />
       </ScopeProvider>
     </JotaiProvider>
   );

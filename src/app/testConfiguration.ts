@@ -1,15 +1,11 @@
+import { TEST_HOOKS } from '#/core/testHooks';
 import { AppConfig, WebViewActivityEntry } from '#/config';
-
-declare global {
-  interface OrlavinthTestHooks {
-    testConfiguration?: unknown;
-  }
-}
 
 /**
  * What a browser test run may change in the configuration: it sets
  * `window.__orlavinth = { testConfiguration: { ... } }` together with `window.__E2E__` before
- * the app starts. Without `window.__E2E__` nothing of it is read.
+ * the app starts. Without `window.__E2E__`, or in a build without test hooks, nothing of it is
+ * read.
  */
 export interface TestConfiguration {
   /** An http or https URL that replaces the URL of every website activity. */
@@ -20,8 +16,9 @@ export interface TestConfiguration {
 export function readTestConfiguration(
   win: Window | undefined = typeof window === 'undefined' ? undefined : window,
 ): TestConfiguration | undefined {
-  if (!win?.__E2E__) return undefined;
-  const given = win.__orlavinth?.testConfiguration;
+  if (!TEST_HOOKS || !win?.__E2E__) return undefined;
+  // Whatever the page put there: it is checked, not trusted.
+  const given: unknown = win.__orlavinth?.testConfiguration;
   if (typeof given !== 'object' || given === null) return undefined;
   const { websiteUrl } = given as Record<string, unknown>;
   return typeof websiteUrl === 'string' && /^https?:\/\//i.test(websiteUrl) ? { websiteUrl } : {};

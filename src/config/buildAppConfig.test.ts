@@ -231,7 +231,7 @@ describe('the generated configuration', () => {
     );
   });
 
-  it('has one ad unit of each kind, with ids of the AdMob form and fresh run-time fields', () => {
+  it('has one ad unit of each kind, with ids of the AdMob form and nothing else', () => {
     const ids = [
       ...config.interstitialAdUnits,
       ...config.bannerAdUnits,
@@ -243,14 +243,9 @@ describe('the generated configuration', () => {
       'ca-app-pub-1357924680135792/5647382910',
     ]);
     for (const id of ids) expect(id).toMatch(/^.{10}-\d{16}\/\d{10}$/);
+    // A unit record is its id; the interstitial manager keeps its run-time state.
     const unit = config.interstitialAdUnits[0] as AdMobInterstitialAdUnit;
-    expect(unit).toMatchObject({
-      manager: undefined,
-      loaded: false,
-      loading: false,
-      ad: undefined,
-      lastFailedLoadAt: 0,
-    });
+    expect({ ...unit }).toEqual({ adUnitId: ids[0] });
   });
 
   it('gives the drawer its values', () => {

@@ -31,6 +31,7 @@ import {
   installNavigatorTestHook,
   type NavigatorRef,
 } from './navigatorRef';
+import { ENTER_MS, EXIT_MS, useRouteTransitions, type LeavingRoute } from './useRouteTransitions';
 
 installNavigatorTestHook();
 
@@ -64,11 +65,6 @@ export interface NavigatorHostProps {
    */
   readonly label?: string;
 }
-
-const ENTER_MS = 250;
-const EXIT_MS = 200;
-/** Routes whose exit is animated stay drawn this long after they were popped. */
-const LEAVE_MS = 260;
 
 const enterPage = keyframes`
   from { opacity: 0; transform: translateY(24px); }
@@ -118,28 +114,6 @@ const PageLayer = styled('main')(({ theme }) => ({
     '@supports not (content-visibility: hidden)': { display: 'none' },
   },
 }));
-
-/** A route that was popped and is still drawn while it goes out. */
-interface Leaving {
-  readonly entry: RouteEntry;
-  readonly wasTop: boolean;
-}
-
-/** The index of the lowest route that is drawn: the top page and the dialogs above it. */
-function lowestVisibleIndex(stack: readonly RouteEntry[], entering: ReadonlySet<number>): number {
-  const lastPageAt = (from: number): number => {
-    for (let i = from; i >= 0; i--) if (stack[i]?.info.isPageRoute) return i;
-    return -1;
-  };
-  let index = lastPageAt(stack.length - 1);
-  const page = stack[index];
-  if (index > 0 && page && entering.has(page.info.id)) {
-    // The page below stays drawn while the new page comes in over it.
-    const below = lastPageAt(index - 1);
-    if (below >= 0) index = below;
-  }
-  return Math.max(index, 0);
-}
 
 /**
  * The app's stack navigator: shows the route stack, each route's page in its own layer. Routes
@@ -228,63 +202,19 @@ export function NavigatorHost({
     };
   }, [controller, syncBrowserHistory]);
 
-  // Transitions: routes that were just pushed come in over the page below, and routes that were
-  // just popped stay drawn while they go out. Both are worked out while rendering, so that a
-  // popped route is still in the tree (not remounted) when it starts to leave.
-  const [claimed] = useState(() => new Set<number>());
-  const [seen, setSeen] = useState(stack);
-  const [entering, setEntering] = useState<ReadonlySet<number>>(() => new Set());
-  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
-  if (seen !== stack) {
-    setSeen(stack);
-    if (animated) {
-      const from = lowestVisibleIndex(seen, entering);
-      const gone = seen
-        .filter(
-          (r, i) =>
-            i >= from && !stack.includes(r) && (r.info.isPageRoute || claimed.has(r.info.id)),
-        )
-        .map((entry) => ({ entry, wasTop: entry === seen[seen.length - 1] }));
-      const added = stack.filter((r) => r.animate && r.info.isPageRoute && !seen.includes(r));
-      if (gone.length > 0) setLeaving((l) => [...l, ...gone]);
-      if (added.length > 0) setEntering((e) => new Set([...e, ...added.map((r) => r.info.id)]));
-    }
-  }
+  const {
+    entering,
+    leaving,
+    lowestVisible: from,
+    onEntered,
+    claim,
+  } = useRouteTransitions(stack, animated);
 
-  useEffect(() => {
-    if (leaving.length === 0) return;
-    const timer = setTimeout(() => {
-      setLeaving((l) => l.filter((r) => !leaving.includes(r)));
-      for (const r of leaving) claimed.delete(r.entry.info.id);
-    }, LEAVE_MS);
-    return () => clearTimeout(timer);
-  }, [leaving, claimed]);
-
-  useEffect(() => {
-    if (entering.size === 0) return;
-    // Where the animation never reports its end (a hidden tab), stop waiting for it.
-    const timer = setTimeout(() => setEntering(new Set()), ENTER_MS + 150);
-    return () => clearTimeout(timer);
-  }, [entering]);
-
-  const onEntered = useMemo(
-    () => (id: number) =>
-      setEntering((e) => {
-        if (!e.has(id)) return e;
-        const next = new Set(e);
-        next.delete(id);
-        return next;
-      }),
-    [],
-  );
-  const claim = useMemo(() => (id: number) => claimed.add(id), [claimed]);
-
-  const from = lowestVisibleIndex(stack, entering);
   const topIndex = stack.length - 1;
   // One list of layers: a leaving route keeps its element in the same children array as
   // when it was in the stack, so React keeps its page (and any iframe in it) for the exit
   // animation instead of building a fresh copy.
-  const layers: { entry: RouteEntry; index: number; leaving?: Leaving }[] = stack.map(
+  const layers: { entry: RouteEntry; index: number; leaving?: LeavingRoute }[] = stack.map(
     (entry, index) => ({ entry, index }),
   );
   for (const gone of leaving) layers.push({ entry: gone.entry, index: -1, leaving: gone });

@@ -1,4 +1,4 @@
-import '#/platform/log/log';
+import { exposeTestHook, isTestRun, TEST_HOOKS } from '#/core/testHooks';
 import type { Navigator, RouteInfo } from './Navigator.types';
 
 /** A navigator as code outside the view tree sees it. */
@@ -45,12 +45,6 @@ export interface NavigatorTestHook {
   kinds(): string[];
 }
 
-declare global {
-  interface OrlavinthTestHooks {
-    navigator?: NavigatorTestHook;
-  }
-}
-
 function requireNavigator(): NavigatorHandle {
   const navigator = appNavigatorRef.current;
   if (navigator === null) throw new Error('The app navigator is not mounted');
@@ -59,8 +53,8 @@ function requireNavigator(): NavigatorHandle {
 
 /** Installs the journey hook when the page was opened for a browser test run. */
 export function installNavigatorTestHook(): void {
-  if (typeof window === 'undefined' || !window.__E2E__ || !window.__orlavinth) return;
-  const hook: NavigatorTestHook = {
+  if (!TEST_HOOKS || !isTestRun()) return;
+  exposeTestHook('navigator', {
     pushNamed: (name) => {
       void requireNavigator().pushNamed(name);
       return Promise.resolve();
@@ -76,6 +70,5 @@ export function installNavigatorTestHook(): void {
       requireNavigator()
         .routes()
         .map((r) => r.kind),
-  };
-  window.__orlavinth.navigator = hook;
+  });
 }

@@ -21,7 +21,7 @@ const B = new AdMobBannerAdUnit('ca-app-pub-2222222222222222/2222222222');
 function managerWith(...units: AdMobBannerAdUnit[]): BannerAdManager {
   const manager = new BannerAdManager(seededFactory(42));
   manager.units.push(...units);
-  for (const unit of units) unit.manager = manager;
+  manager.attachUnits();
   return manager;
 }
 

@@ -22,6 +22,8 @@ export class BannerAdManager implements NavigationInterceptor, BannerAdControlle
   }
 
   readonly units: BannerAdUnit[] = [];
+  /** The units this manager has attached: their impressions come to it. */
+  private readonly attached = new Set<BannerAdUnit>();
 
   /** `random` makes the generator of each pick's shuffle; a test can seed it. */
   constructor(private readonly random: RandomFactory = freshRandom) {}
@@ -33,9 +35,27 @@ export class BannerAdManager implements NavigationInterceptor, BannerAdControlle
    */
   pickBannerView(activity: ActivityConfig): ReactElement | undefined {
     if (this.units.length === 0 || !activity.bannerEnabled) return undefined;
-    const candidates = this.units.filter(() => activity.bannerNetworks.includes(ADMOB_BANNER));
-    const first = shuffled(candidates, this.random())[0];
-    return first === undefined ? undefined : buildBannerAdView(first);
+    // The activity alone decides: either every unit is a candidate or none is.
+    if (!activity.bannerNetworks.includes(ADMOB_BANNER)) return undefined;
+    const first = shuffled(this.units, this.random())[0];
+    return first === undefined ? undefined : buildBannerAdView(first, (u) => this.managerOf(u));
+  }
+
+  /** Makes this manager the manager of every unit in its list. */
+  attachUnits(): void {
+    for (const unit of this.units) this.attached.add(unit);
+  }
+
+  /** Whether this manager has attached the unit. */
+  isAttached(unit: BannerAdUnit): boolean {
+    return this.attached.has(unit);
+  }
+
+  private managerOf(unit: BannerAdUnit): BannerAdController {
+    if (!this.isAttached(unit)) {
+      throw new Error(`The banner unit ${unit.adUnitId} has no manager yet`);
+    }
+    return this;
   }
 
   beforeNavigation(_activity: ActivityConfig, _proceed: () => void): Promise<boolean> {

@@ -30,7 +30,7 @@ beforeEach(() => {
   clearDiagnostics();
   const manager = BannerAdManager.instance;
   manager.units.push(UNIT);
-  UNIT.manager = manager;
+  manager.attachUnits();
 });
 
 afterEach(() => {

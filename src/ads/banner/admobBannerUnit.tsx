@@ -14,18 +14,14 @@ function admobUnit(unit: BannerAdUnit): AdMobBannerAdUnit {
   return unit;
 }
 
-function managerOf(unit: AdMobBannerAdUnit): BannerAdController {
-  if (unit.manager === undefined) {
-    throw new Error(`The banner unit ${unit.adUnitId} has no manager yet`);
-  }
-  return unit.manager as BannerAdController;
-}
-
 /**
  * The banner view of a unit: its ad unit id, and impressions told to the unit's manager. The
- * manager is read when an impression comes, so a unit without one fails there, loudly.
+ * manager is asked for when an impression comes, so a unit without one fails there, loudly.
  */
-export function buildBannerAdView(unit: BannerAdUnit): ReactElement {
+export function buildBannerAdView(
+  unit: BannerAdUnit,
+  managerOf: (unit: AdMobBannerAdUnit) => BannerAdController,
+): ReactElement {
   const u = admobUnit(unit);
   return <BannerAdView adUnitId={u.adUnitId} onImpression={() => managerOf(u).onImpression(u)} />;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UsageReporter } from '#/analytics/usage/UsageReporter';
+import { UsageReporter, UsageReporterMissingError } from '#/analytics/usage/UsageReporter';
 import {
   albumsActivity,
   songsActivity,
@@ -11,6 +11,8 @@ import { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
 import { NavigationService } from '#/navigation/NavigationService';
 import { adsPort } from '#/platform/ads';
 import { FakeAds, type FakeInterstitialAd } from '#/platform/ads/fake';
+import { HouseAdScriptHolder, type HouseAdScript } from '#/platform/ads/house/HouseAdScript';
+import { scriptedAds } from '#/platform/ads/web';
 import { flurryPort } from '#/platform/flurry';
 import { FakeFlurry } from '#/platform/flurry/fake';
 import { FakeHttp } from '#/platform/http/fake';
@@ -36,9 +38,11 @@ interface Rig {
   decide(activity?: ActivityConfig): Promise<{ took: boolean; proceeded: () => number }>;
 }
 
-function rig(options: { unitIds?: string[]; usageEnabled?: boolean } = {}): Rig {
+function rig(
+  options: { unitIds?: string[]; usageEnabled?: boolean; script?: Partial<HouseAdScript> } = {},
+): Rig {
   const ads = new FakeAds();
-  adsPort.set(ads);
+  adsPort.set(options.script ? scriptedAds(ads, new HouseAdScriptHolder(options.script)) : ads);
   const flurry = new FakeFlurry();
   flurryPort.set(flurry);
   const manager = InterstitialAdManager.create();
@@ -58,6 +62,7 @@ function rig(options: { unitIds?: string[]; usageEnabled?: boolean } = {}): Rig 
     },
   );
   UsageReporter.instance = reporter;
+  manager.useUsageReporter(reporter);
   const units = (options.unitIds ?? [A]).map((id) => new AdMobInterstitialAdUnit(id));
   manager.units.push(...units);
   manager.interstitialDelay = 120000;
@@ -315,15 +320,31 @@ describe('InterstitialAdUnit and the held navigation', () => {
       'v3-navigation',
     ]);
     expect(ad.disposed).toBe(true);
-    expect(r.units[0]?.ad).toBeUndefined();
+    expect(r.manager.unitState(r.units[0]!).ad).toBeUndefined();
     expect(r.loadRequests(0)).toBe(2);
     ad.dismiss();
     expect(pushed).toBe(1);
   });
 
-  it('failed to show: the navigation goes on at once without an ad', async () => {
+  it('a dismissal keeps the newer ad that a decision loaded while the old one was up', async () => {
     const r = rig();
-    r.ads.interstitialShowFails = true;
+    r.manager.setInterstitialDelay(0);
+    const first = r.fill(0);
+    expect((await r.decide()).took).toBe(true);
+    // While the first ad is on screen, the next decision asks for, and gets, the next ad.
+    expect((await r.decide()).took).toBe(false);
+    const second = r.fill(0);
+    first.dismiss();
+    const state = r.manager.unitState(r.units[0]!);
+    expect(state.ad).toBe(second);
+    expect(state.loaded).toBe(true);
+    expect(r.loadRequests(0)).toBe(2);
+    expect((await r.decide()).took).toBe(true);
+    expect(second.shows).toBe(1);
+  });
+
+  it('failed to show: the navigation goes on at once without an ad', async () => {
+    const r = rig({ script: { interstitialShowFails: true } });
     r.fill(0);
     const { took, proceeded } = await r.decide();
     expect(took).toBe(true);
@@ -360,6 +381,28 @@ describe('InterstitialAdUnit and the held navigation', () => {
     ]);
   });
 
+  it('without its usage reporter the manager raises the programming error, after the event', async () => {
+    const ads = new FakeAds();
+    adsPort.set(ads);
+    const flurry = new FakeFlurry();
+    flurryPort.set(flurry);
+    const manager = InterstitialAdManager.create();
+    const unit = new AdMobInterstitialAdUnit(A);
+    manager.units.push(unit);
+    manager.attachUnits();
+    const ad = ads.pendingInterstitialRequests[0]!.fill();
+
+    expect(() => manager.onImpression(unit)).toThrow(UsageReporterMissingError);
+    expect(flurry.events.map((e) => e.eventId)).toEqual(['v3-imp-interstitial-ad']);
+    // Nothing swallows it on the way from the SDK's callback, so it reaches the crash reports
+    // as any uncaught error does.
+    expect(() => ad.impress()).toThrow('UsageReporter.instance was read before');
+    // Deciding reads the reporter's switches: the same error.
+    await expect(manager.beforeNavigation(songsActivity(), () => undefined)).rejects.toThrow(
+      UsageReporterMissingError,
+    );
+  });
+
   it('the developer-log line says null without a mediation adapter', async () => {
     const r = rig();
     vi.spyOn(r.reporter, 'reportAdImpression').mockResolvedValue();
@@ -367,6 +410,22 @@ describe('InterstitialAdUnit and the held navigation', () => {
     await r.decide();
     ad.impress();
     expect(diagnosticLines('developerLog')[0]?.text).toMatch(/ loaded: null$/);
+  });
+
+  it("a unit's state starts idle, without a manager, until the manager attaches it", () => {
+    const manager = InterstitialAdManager.create();
+    const unit = new AdMobInterstitialAdUnit(A);
+    manager.units.push(unit);
+    expect(manager.unitState(unit)).toMatchObject({
+      manager: undefined,
+      loaded: false,
+      loading: false,
+      ad: undefined,
+      lastFailedLoadAt: 0,
+    });
+    adsPort.set(new FakeAds());
+    manager.attachUnits();
+    expect(manager.unitState(unit)).toMatchObject({ manager, loading: true });
   });
 
   it('setSuppressedRoutes replaces the list', () => {

@@ -1,15 +1,9 @@
 import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
-import { UsageReporter } from '#/analytics/usage/UsageReporter';
+import { UsageReporterMissingError, type UsageReporter } from '#/analytics/usage/UsageReporter';
 import type { ActivityConfig } from '#/config';
 import type { InterstitialAdUnit } from '#/config/records/AdUnit';
 import type { NavigationInterceptor } from '#/navigation/NavigationInterceptor';
-import {
-  attachInterstitialUnit,
-  isInterstitialUnitLoaded,
-  isInterstitialUnitLoading,
-  loadInterstitialUnit,
-  showInterstitialUnit,
-} from './admobInterstitialUnit';
+import { AdMobInterstitialUnitState } from './admobInterstitialUnit';
 import type { InterstitialAdController } from './InterstitialAdController';
 
 /** The placement key of AdMob interstitials in an activity's interstitial networks. */
@@ -23,7 +17,10 @@ const ADMOB_NETWORK_SWITCH = 'admob';
  * shown first. When it shows one it takes the navigation over and lets it go on once the ad
  * has gone. Between two interstitials at least `interstitialDelay` milliseconds pass; routes
  * that a campaign covers get none; the usage server's switches are obeyed; and a unit other
- * than the one shown last is preferred.
+ * than the one shown last is preferred. It keeps the run-time state of its units.
+ *
+ * Its usage reporter (the app's `UsageReporter.instance`) is handed over by the ads start-up
+ * once the reporter exists; using the manager before that is a programming error.
  */
 export class InterstitialAdManager implements NavigationInterceptor, InterstitialAdController {
   readonly units: InterstitialAdUnit[] = [];
@@ -34,6 +31,8 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
   lastShownAt = 0;
   lastShownUnit: InterstitialAdUnit | undefined;
   readonly suppressedRoutes: string[] = [];
+  private readonly states = new Map<InterstitialAdUnit, AdMobInterstitialUnitState>();
+  private reporter: UsageReporter | undefined;
 
   /** No units, no pacing, never shown, no suppressed routes. */
   static create(): InterstitialAdManager {
@@ -53,10 +52,9 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
     if (!activity.interstitialEnabled) return false;
     if (activity.interstitialNetworks.length === 0) return false;
     if (this.suppressedRoutes.includes(activity.route)) return false;
-    const candidates = this.units.filter(() =>
-      activity.interstitialNetworks.includes(ADMOB_INTERSTITIAL),
-    );
-    if (candidates.length === 0) return false;
+    // The activity alone decides: either every unit is a candidate or none is.
+    if (!activity.interstitialNetworks.includes(ADMOB_INTERSTITIAL)) return false;
+    const candidates = this.units;
 
     const now = Date.now();
     this.pendingContinuation = undefined;
@@ -66,16 +64,15 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
 
     let fallback: InterstitialAdUnit | undefined;
     for (const candidate of candidates) {
-      if (!isInterstitialUnitLoading(candidate) && !isInterstitialUnitLoaded(candidate)) {
-        loadInterstitialUnit(candidate);
-      }
-      if (!isInterstitialUnitLoaded(candidate)) continue;
+      const state = this.unitState(candidate);
+      if (!state.loading && !state.loaded) state.load();
+      if (!state.loaded) continue;
       if (!this.adsAllowed()) continue;
       if (candidate !== this.lastShownUnit) {
         this.pendingContinuation = proceed;
         this.lastShownAt = now;
         this.lastShownUnit = candidate;
-        showInterstitialUnit(candidate);
+        state.show();
         return true;
       }
       fallback = candidate;
@@ -83,16 +80,36 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
     if (fallback) {
       this.pendingContinuation = proceed;
       this.lastShownAt = now;
-      showInterstitialUnit(fallback);
+      this.unitState(fallback).show();
       return true;
     }
     return false;
   }
 
+  /** The run-time state of one of the units (idle until the manager uses it). */
+  unitState(unit: InterstitialAdUnit): AdMobInterstitialUnitState {
+    let state = this.states.get(unit);
+    if (!state) {
+      state = new AdMobInterstitialUnitState(unit);
+      this.states.set(unit, state);
+    }
+    return state;
+  }
+
+  /** Hands the manager the app's usage reporter; the ads start-up does it once. */
+  useUsageReporter(reporter: UsageReporter): void {
+    this.reporter = reporter;
+  }
+
+  /** The app's usage reporter; a programming error before the start-up has handed it over. */
+  private usageReporter(): UsageReporter {
+    if (!this.reporter) throw new UsageReporterMissingError();
+    return this.reporter;
+  }
+
   /** The usage server's switches; ignored when the usage server is off in the configuration. */
   private adsAllowed(): boolean {
-    const reporter = UsageReporter.instance;
-    if (!reporter) throw new Error('The usage reporter has not been created');
+    const reporter = this.usageReporter();
     if (!reporter.config.enabled) return true;
     return reporter.isEnabled && reporter.networkSwitches.get(ADMOB_NETWORK_SWITCH) !== false;
   }
@@ -101,7 +118,7 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
 
   /** Attaches every unit, in order; each starts its first load. */
   attachUnits(): void {
-    for (const unit of this.units) attachInterstitialUnit(unit, this);
+    for (const unit of this.units) this.unitState(unit).attach(this);
   }
 
   setInterstitialDelay(delay: number | undefined): void {
@@ -121,8 +138,13 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
     this.pendingContinuation = undefined;
   }
 
+  /**
+   * Logs the impression and reports it to the usage server, waiting for neither. Without a
+   * usage reporter it throws, after the event: the error reaches the crash reports as every
+   * uncaught programming error does.
+   */
   onImpression(_unit: InterstitialAdUnit): void {
     logEventWithParameters('v3-imp-interstitial-ad', { name: ADMOB_INTERSTITIAL });
-    void UsageReporter.instance?.reportAdImpression();
+    void this.usageReporter().reportAdImpression();
   }
 }

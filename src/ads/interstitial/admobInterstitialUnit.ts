@@ -7,95 +7,91 @@ import type { InterstitialAdController } from './InterstitialAdController';
 export const FAILED_LOAD_PAUSE_MS = 30000;
 
 /**
- * What an AdMob interstitial unit does with its run-time fields: it loads ahead of time (not
- * again within 30 s of a failed load), shows a loaded ad when asked, and when the ad has gone
- * (dismissed, or failed to show) lets the held navigation go on, disposes the ad and loads the
- * next one. The states: idle, loading, loaded, showing.
+ * The run-time state of one AdMob interstitial unit, kept by its manager. It loads ahead of
+ * time (not again within 30 s of a failed load), shows a loaded ad when asked, and when the ad
+ * has gone (dismissed, or failed to show) lets the held navigation go on, disposes the ad and
+ * loads the next one. The states: idle, loading, loaded, showing.
  */
+export class AdMobInterstitialUnitState {
+  /** The manager; unset until it attaches the unit. */
+  manager: InterstitialAdController | undefined;
+  loaded = false;
+  loading = false;
+  /** The loaded SDK ad, kept while it is on screen. */
+  ad: InterstitialAd | undefined;
+  /** Milliseconds since the epoch of the last failed load; 0 when none failed. */
+  lastFailedLoadAt = 0;
 
-function admobUnit(unit: InterstitialAdUnit): AdMobInterstitialAdUnit {
-  if (!(unit instanceof AdMobInterstitialAdUnit)) {
-    throw new TypeError(`Unsupported interstitial unit: ${String(unit)}`);
+  readonly unit: AdMobInterstitialAdUnit;
+
+  constructor(unit: InterstitialAdUnit) {
+    if (!(unit instanceof AdMobInterstitialAdUnit)) {
+      throw new TypeError(`Unsupported interstitial unit: ${String(unit)}`);
+    }
+    this.unit = unit;
   }
-  return unit;
-}
 
-function managerOf(unit: AdMobInterstitialAdUnit): InterstitialAdController {
-  if (unit.manager === undefined) {
-    throw new Error(`The interstitial unit ${unit.adUnitId} is not attached to a manager`);
+  private get controller(): InterstitialAdController {
+    if (this.manager === undefined) {
+      throw new Error(`The interstitial unit ${this.unit.adUnitId} is not attached to a manager`);
+    }
+    return this.manager;
   }
-  return unit.manager as InterstitialAdController;
-}
 
-/** Stores the manager, then starts the first load. */
-export function attachInterstitialUnit(
-  unit: InterstitialAdUnit,
-  manager: InterstitialAdController,
-): void {
-  const u = admobUnit(unit);
-  u.manager = manager;
-  loadInterstitialUnit(u);
-}
+  /** Stores the manager, then starts the first load. */
+  attach(manager: InterstitialAdController): void {
+    this.manager = manager;
+    this.load();
+  }
 
-export function isInterstitialUnitLoaded(unit: InterstitialAdUnit): boolean {
-  return admobUnit(unit).loaded;
-}
+  /** Requests an ad, unless a load failed less than 30 s ago. */
+  load(): void {
+    if (Date.now() < this.lastFailedLoadAt + FAILED_LOAD_PAUSE_MS) return;
+    this.loading = true;
+    this.loaded = false;
+    adsPort.get().loadInterstitial(this.unit.adUnitId, {
+      onAdLoaded: (ad) => {
+        this.loaded = true;
+        this.loading = false;
+        this.ad = ad;
+        this.buildContentCallback(ad);
+      },
+      onAdFailedToLoad: () => {
+        this.lastFailedLoadAt = Date.now();
+        this.loaded = false;
+        this.loading = false;
+      },
+    });
+  }
 
-export function isInterstitialUnitLoading(unit: InterstitialAdUnit): boolean {
-  return admobUnit(unit).loading;
-}
+  /** Shows the loaded ad; does nothing when none is loaded. */
+  show(): void {
+    if (!this.loaded || !this.ad) return;
+    this.loaded = false;
+    this.ad.show();
+  }
 
-/** Requests an ad, unless a load failed less than 30 s ago. */
-export function loadInterstitialUnit(unit: InterstitialAdUnit): void {
-  const u = admobUnit(unit);
-  if (Date.now() < u.lastFailedLoadAt + FAILED_LOAD_PAUSE_MS) return;
-  u.loading = true;
-  u.loaded = false;
-  adsPort.get().loadInterstitial(u.adUnitId, {
-    onAdLoaded: (ad) => {
-      u.loaded = true;
-      u.loading = false;
-      u.ad = ad;
-      buildContentCallback(u, ad);
-    },
-    onAdFailedToLoad: () => {
-      u.lastFailedLoadAt = Date.now();
-      u.loaded = false;
-      u.loading = false;
-    },
-  });
-}
+  /**
+   * The ad has left the screen. A decision made while it was up may already have loaded the
+   * unit's next ad; that one is kept rather than dropped, so a loaded unit always holds its ad.
+   */
+  private adGone(ad: InterstitialAd): void {
+    this.controller.runPendingContinuation();
+    ad.dispose();
+    if (this.ad !== ad) return;
+    this.ad = undefined;
+    this.load();
+  }
 
-/** Shows the loaded ad; does nothing when none is loaded. */
-export function showInterstitialUnit(unit: InterstitialAdUnit): void {
-  const u = admobUnit(unit);
-  if (!u.loaded) return;
-  const ad = u.ad as InterstitialAd | undefined;
-  if (!ad) return;
-  u.loaded = false;
-  ad.show();
-}
-
-/**
- * The ad has left the screen. A decision made while it was up may already have loaded the
- * unit's next ad; that one is kept rather than dropped, so a loaded unit always holds its ad.
- */
-function adGone(unit: AdMobInterstitialAdUnit, ad: InterstitialAd): void {
-  managerOf(unit).runPendingContinuation();
-  ad.dispose();
-  if (unit.ad !== ad) return;
-  unit.ad = undefined;
-  loadInterstitialUnit(unit);
-}
-
-function buildContentCallback(unit: AdMobInterstitialAdUnit, ad: InterstitialAd): void {
-  ad.setFullScreenContentCallback({
-    onAdDismissedFullScreenContent: (gone) => adGone(unit, gone),
-    onAdFailedToShowFullScreenContent: (gone) => adGone(unit, gone),
-    onAdImpression: (shown) => {
-      managerOf(unit).onImpression(unit);
-      const adapter = shown.responseInfo?.mediationAdapterClassName ?? 'null';
-      developerLog(`Admob interstitial imp ${String(shown)} loaded: ${adapter}`);
-    },
-  });
+  private buildContentCallback(ad: InterstitialAd): void {
+    ad.setFullScreenContentCallback({
+      onAdDismissedFullScreenContent: (gone) => this.adGone(gone),
+      onAdFailedToShowFullScreenContent: (gone) => this.adGone(gone),
+      onAdImpression: (shown) => {
+        this.controller.onImpression(this.unit);
+        const adapter = shown.responseInfo?.mediationAdapterClassName ?? 'null';
+        developerLog(`Admob interstitial imp ${String(shown)} loaded: ${adapter}`);
+      },
+    });
+  }
 }

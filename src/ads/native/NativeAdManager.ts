@@ -28,8 +28,9 @@ export class NativeAdManager {
     const settings = activity.nativeAdSettings;
     if (settings === undefined) return undefined;
     if (this.units.length === 0) return undefined;
-    const candidates = this.units.filter(() => settings.networks.includes(ADMOB_NATIVE));
-    const first = shuffled(candidates, this.random())[0];
+    // The settings alone decide: either every unit is a candidate or none is.
+    if (!settings.networks.includes(ADMOB_NATIVE)) return undefined;
+    const first = shuffled(this.units, this.random())[0];
     if (first === undefined) return undefined;
     return createElement(NativeAdSlot, {
       factory: (failed, loaded) => buildNativeAdView(first, failed, loaded),

@@ -17,6 +17,14 @@ export interface PacedInterstitials {
   setSuppressedRoutes(routes: readonly string[]): void;
 }
 
+/** `UsageReporter.instance` was asked for before the ads start-up created it. */
+export class UsageReporterMissingError extends Error {
+  constructor() {
+    super('UsageReporter.instance was read before the usage reporter was created');
+    this.name = 'UsageReporterMissingError';
+  }
+}
+
 /** Time from one ping to the next while the app is in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
@@ -116,11 +124,6 @@ export class UsageReporter {
     this.config = config;
     this.env = env;
     this.client = env.http.createClient();
-  }
-
-  /** The interstitial manager, by the name the campaigns use. */
-  get interstitialAdManager(): PacedInterstitials {
-    return this.interstitialManager;
   }
 
   /**

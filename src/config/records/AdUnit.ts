@@ -13,28 +13,17 @@ export abstract class BannerAdUnit extends AdUnit {}
 export abstract class NativeAdUnit extends AdUnit {}
 
 /**
- * An AdMob interstitial unit. Everything but the id is run-time state, owned by the
- * interstitial manager that attaches the unit.
+ * An AdMob interstitial unit. Its run-time state (loading, the loaded ad...) is kept by the
+ * interstitial manager that attaches it.
  */
 export class AdMobInterstitialAdUnit extends InterstitialAdUnit {
-  /** The interstitial manager; unset until it attaches its units. */
-  manager: unknown = undefined;
-  loaded = false;
-  loading = false;
-  /** The loaded SDK ad, or undefined. */
-  ad: unknown = undefined;
-  /** Milliseconds since the epoch of the last failed load; 0 when none failed. */
-  lastFailedLoadAt = 0;
-
   constructor(readonly adUnitId: string) {
     super();
   }
 }
 
-/** An AdMob banner unit; its manager is bound once during the ads start-up. */
+/** An AdMob banner unit; the banner manager attaches it during the ads start-up. */
 export class AdMobBannerAdUnit extends BannerAdUnit {
-  manager: unknown = undefined;
-
   constructor(readonly adUnitId: string) {
     super();
   }

@@ -20,12 +20,6 @@ const DEFAULT_DARK_TEXT = 0xdd000000;
 /** Material's plain card: corners of radius 4. */
 const DEFAULT_CARD_RADIUS = 4;
 
-/**
- * The drawer's theme: the theme of the drawer's colour scheme with the drawer's own text
- * styles (a slot it leaves unset takes the surrounding theme's style in the drawer's
- * on-background colour), its header styles on the primary surface, its icon theme, and
- * dividers in on background at opacity 0.24, 0.75 thick, indented 15.
- */
 /** The parts of the drawer's configuration that its theme is made from. */
 export interface DrawerThemeSource {
   readonly colorScheme: ColorScheme;
@@ -33,6 +27,12 @@ export interface DrawerThemeSource {
   readonly iconTheme: IconThemeData;
 }
 
+/**
+ * The drawer's theme: the theme of the drawer's colour scheme with the drawer's own text
+ * styles (a slot it leaves unset takes the surrounding theme's style in the drawer's
+ * on-background colour), its header styles on the primary surface, its icon theme, and
+ * dividers in on background at opacity 0.24, 0.75 thick, indented 15.
+ */
 export function buildDrawerTheme(drawer: DrawerThemeSource, surroundingTheme: Theme): Theme {
   const scheme = drawer.colorScheme;
   // Properties a style leaves unset come from Material Design's 2018 typography.

@@ -1,6 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InterstitialAdManager } from '#/ads/interstitial/InterstitialAdManager';
+import { UsageReporter } from '#/analytics/usage/UsageReporter';
+import { songsActivity, WebViewActivityConfig, type ActivityConfig } from '#/config';
 import { SONGS_ROUTE, WALLPAPER_ROUTE } from '#/config/constants/routes';
+import { AdMobInterstitialAdUnit } from '#/config/records/AdUnit';
+import { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
+import { adsPort } from '#/platform/ads';
+import { FakeAds } from '#/platform/ads/fake';
 import { crashReportingPort, type CrashReportingPort } from '#/platform/crashReporting';
+import { flurryPort } from '#/platform/flurry';
+import { FakeFlurry } from '#/platform/flurry/fake';
+import { FakeHttp } from '#/platform/http/fake';
+import { FakeLifecycle } from '#/platform/lifecycle/fake';
 import { PreferencesStore } from '#/platform/preferences';
 import { FakePreferences } from '#/platform/preferences/fake';
 import { GamificationBanner, GamificationCampaign } from '../records';
@@ -46,10 +57,7 @@ class FakeTicker implements Ticker {
   }
 }
 
-/**
- * The interstitial manager as far as campaigns matter: it keeps the suppressed routes and
- * shows no interstitial on them.
- */
+/** What the campaigns hand the interstitial manager: the suppressed routes, each call kept. */
 class FakeInterstitialManager implements SuppressedRoutesTarget {
   suppressedRoutes: string[] = [];
   readonly calls: string[][] = [];
@@ -59,10 +67,34 @@ class FakeInterstitialManager implements SuppressedRoutesTarget {
     this.suppressedRoutes.push(...routes);
     this.calls.push([...routes]);
   }
+}
 
-  mayShowOn(route: string): boolean {
-    return !this.suppressedRoutes.includes(route);
-  }
+/**
+ * The app's interstitial manager with one unit whose ads always load (the usage server off),
+ * and `shows`, which answers whether opening the activity would show an interstitial first.
+ */
+function realInterstitialManager() {
+  const ads = new FakeAds();
+  adsPort.set(ads);
+  flurryPort.set(new FakeFlurry());
+  const real = InterstitialAdManager.create();
+  real.useUsageReporter(
+    new UsageReporter(
+      real,
+      new UsageReporterConfig('https://usage.test.invalid', 'app', '3f9c2a7e', false),
+      { http: new FakeHttp(), lifecycle: new FakeLifecycle(), now: Date.now, random: () => 0 },
+    ),
+  );
+  real.units.push(new AdMobInterstitialAdUnit('ca-app-pub-1357924680135792/1111111111'));
+  real.attachUnits();
+  const shows = async (activity: ActivityConfig): Promise<boolean> => {
+    for (const request of ads.pendingInterstitialRequests) request.fill();
+    const took = await real.beforeNavigation(activity, () => undefined);
+    // The ad goes at once, so the next question finds the unit loading again.
+    if (took) ads.interstitials.at(-1)?.dismiss();
+    return took;
+  };
+  return { real, shows };
 }
 
 function campaignJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -161,24 +193,33 @@ describe('GamificationCubit', () => {
   });
 
   it('suppresses the routes the campaign names: no interstitial on SONGS while it is there', async () => {
-    const { cubit, ticker } = makeCubit(
-      scriptedRepository(
-        campaignJson({ activityPaths: [SONGS_ROUTE] }),
-        campaignJson({ activityPaths: [SONGS_ROUTE], isEnabled: false }),
-      ),
-    );
-    expect(manager.mayShowOn(SONGS_ROUTE)).toBe(true);
-    await ticker.tick();
-    expect(manager.suppressedRoutes).toEqual([SONGS_ROUTE]);
-    expect(manager.mayShowOn(SONGS_ROUTE)).toBe(false);
-    expect(manager.mayShowOn(WALLPAPER_ROUTE)).toBe(true);
-    // Dismissing the card leaves the routes as the last refresh set them.
-    cubit.dismiss();
-    expect(manager.mayShowOn(SONGS_ROUTE)).toBe(false);
-    // The campaign switched off: its routes are free again.
-    await ticker.tick();
-    expect(manager.suppressedRoutes).toEqual([]);
-    expect(manager.mayShowOn(SONGS_ROUTE)).toBe(true);
+    const { real, shows } = realInterstitialManager();
+    const songs = songsActivity();
+    const wallpaper = new WebViewActivityConfig({ ...songs, route: WALLPAPER_ROUTE });
+    try {
+      const { cubit, ticker } = makeCubit(
+        scriptedRepository(
+          campaignJson({ activityPaths: [SONGS_ROUTE] }),
+          campaignJson({ activityPaths: [SONGS_ROUTE], isEnabled: false }),
+        ),
+        () => real,
+      );
+      expect(await shows(songs)).toBe(true);
+      await ticker.tick();
+      expect(real.suppressedRoutes).toEqual([SONGS_ROUTE]);
+      expect(await shows(songs)).toBe(false);
+      expect(await shows(wallpaper)).toBe(true);
+      // Dismissing the card leaves the routes as the last refresh set them.
+      cubit.dismiss();
+      expect(await shows(songs)).toBe(false);
+      // The campaign switched off: its routes are free again.
+      await ticker.tick();
+      expect(real.suppressedRoutes).toEqual([]);
+      expect(await shows(songs)).toBe(true);
+    } finally {
+      adsPort.set(undefined);
+      flurryPort.set(undefined);
+    }
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -1,6 +1,7 @@
 import type { AppConfig } from '#/config';
+import { isTestRun, TEST_HOOKS } from '#/core/testHooks';
 import { GamificationRepository, SampleGamificationClient } from '../repository';
-import { GamificationTestRun, isBrowserTestRun } from '../testing/GamificationTestRun';
+import { GamificationTestRun } from '../testing/GamificationTestRun';
 import { GamificationCubit } from './GamificationCubit';
 import type { SuppressedRoutesTargetGetter } from './SuppressedRoutesTarget';
 
@@ -14,7 +15,8 @@ export function createGamificationCubit(
   suppressedRoutesTarget: SuppressedRoutesTargetGetter,
 ): GamificationCubit {
   const client = new SampleGamificationClient();
-  if (!isBrowserTestRun()) {
+  // TEST_HOOKS first: without it the build keeps nothing of the test run.
+  if (!TEST_HOOKS || !isTestRun()) {
     const repository = new GamificationRepository(config.packageName, config.projectId, client);
     return new GamificationCubit(repository, suppressedRoutesTarget);
   }

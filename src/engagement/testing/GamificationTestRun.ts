@@ -1,3 +1,4 @@
+import { exposeTestHook } from '#/core/testHooks';
 import {
   LocalHttpClient,
   textResponse,
@@ -27,13 +28,7 @@ export interface CampaignScript {
   readonly answers?: readonly ScriptedCampaignAnswer[];
 }
 
-/** The campaign hook of a browser test run: `window.__orlavinth.campaigns`. */
-declare global {
-  interface OrlavinthTestHooks {
-    campaigns?: GamificationTestHook;
-  }
-}
-
+/** The campaign hook of a browser test run (`campaigns`). */
 export interface GamificationTestHook {
   /** Gives the repository scripted answers and restarts the real ticker at the given rate. */
   script(script: CampaignScript): Promise<void>;
@@ -43,10 +38,6 @@ export interface GamificationTestHook {
   states(): string[];
   /** The routes last handed to the interstitial manager, or null before the first refresh. */
   suppressedRoutes(): string[] | null;
-}
-
-export function isBrowserTestRun(): boolean {
-  return typeof window !== 'undefined' && window.__E2E__ === true && !!window.__orlavinth;
 }
 
 function scriptedResponse(answer: ScriptedCampaignAnswer): HttpResponse {
@@ -95,7 +86,7 @@ export class GamificationTestRun {
       ),
     );
     const builtIn = this.delegate;
-    const hook: GamificationTestHook = {
+    exposeTestHook('campaigns', {
       script: async ({ tickRate, answers }) => {
         if (answers !== undefined && answers.length > 0) {
           let next = 0;
@@ -120,7 +111,6 @@ export class GamificationTestRun {
       requests: () => this.seen.map((r) => ({ ...r, headers: { ...r.headers } })),
       states: () => [...this.published],
       suppressedRoutes: () => (this.lastRoutes === null ? null : [...this.lastRoutes]),
-    };
-    if (window.__orlavinth) window.__orlavinth.campaigns = hook;
+    });
   }
 }

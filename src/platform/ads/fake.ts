@@ -22,9 +22,6 @@ import type {
 
 export const FAKE_AD_ERROR: AdError = { code: 3, message: 'No fill.' };
 
-/** How a fake answers ad loads: at once with an ad, at once with an error, or when told. */
-export type FakeFill = 'fill' | 'fail' | 'manual';
-
 function later(run: () => void): void {
   queueMicrotask(run);
 }
@@ -48,7 +45,6 @@ export class FakeInterstitialAd implements InterstitialAd {
   show(): void {
     this.shows += 1;
     this.owner.calls.push(`showInterstitial ${this.adUnitId}`);
-    if (this.owner.interstitialShowFails) later(() => this.failToShow());
   }
 
   dispose(): void {
@@ -107,15 +103,12 @@ abstract class FakeViewAd {
   private readonly containers = new Set<HTMLElement>();
   private readonly views = new Map<HTMLElement, HTMLElement>();
 
-  constructor(protected readonly fill: FakeFill) {}
-
   protected abstract onLoaded(): void;
   protected abstract onFailed(error: AdError): void;
 
+  /** Counted; the test answers it with `answerLoaded` or `answerFailed`. */
   load(): void {
     this.loads += 1;
-    if (this.fill === 'fill') later(() => this.answerLoaded());
-    if (this.fill === 'fail') later(() => this.answerFailed());
   }
 
   /** Draws a stand-in view in each container once the ad has loaded. */
@@ -163,8 +156,8 @@ export class FakeBannerAd extends FakeViewAd implements BannerAd {
   readonly size: AdSize;
   readonly listener: BannerAdListener;
 
-  constructor(options: BannerAdOptions, fill: FakeFill) {
-    super(fill);
+  constructor(options: BannerAdOptions) {
+    super();
     this.adUnitId = options.adUnitId;
     this.size = options.size;
     this.listener = options.listener;
@@ -192,8 +185,8 @@ export class FakeNativeAd extends FakeViewAd implements NativeAd {
   readonly customOptions: NativeAdCustomOptions;
   readonly listener: NativeAdListener;
 
-  constructor(options: NativeAdOptions, fill: FakeFill) {
-    super(fill);
+  constructor(options: NativeAdOptions) {
+    super();
     this.adUnitId = options.adUnitId;
     this.factoryId = options.factoryId;
     this.customOptions = options.customOptions;
@@ -213,11 +206,12 @@ export class FakeNativeAd extends FakeViewAd implements NativeAd {
 }
 
 /**
- * A scriptable ad network for tests. Every request is written to `calls` in order. The
- * initialisation answers `initializationStatus` after `initializationDelayMs` (a timer, so a
- * test's fake clock drives it) or fails with `initializationError`. Interstitial requests wait
- * in `interstitialRequests` for the test to answer them unless `interstitialFill` says
- * otherwise; banners and native ads answer by `bannerFill` and `nativeFill`.
+ * An ad network that a unit test plays by hand. Every request is written to `calls` in order.
+ * The initialisation answers `initializationStatus` on a timer (so a test's fake clock drives
+ * it) or fails with `initializationError`. Interstitial requests wait in
+ * `interstitialRequests`, banners and native ads in `banners` and `nativeAds`, for the test to
+ * answer them. What a script changes (no fill, a failed show, a slow start, held loads) comes
+ * from the one scripted double, `scriptedAds` in ./web, put over this network.
  */
 export class FakeAds implements AdsPort {
   readonly calls: string[] = [];
@@ -225,7 +219,6 @@ export class FakeAds implements AdsPort {
   initializationStatus: InitializationStatus = {
     adapterStatuses: new Map([['house', { state: 'ready', description: 'Ready.', latency: 0 }]]),
   };
-  initializationDelayMs = 0;
   initializationError: Error | undefined;
 
   consentUpdateError: AdError | undefined;
@@ -236,14 +229,10 @@ export class FakeAds implements AdsPort {
 
   trackingRequests = 0;
 
-  interstitialFill: FakeFill = 'manual';
-  interstitialShowFails = false;
   readonly interstitialRequests: FakeInterstitialRequest[] = [];
   readonly interstitials: FakeInterstitialAd[] = [];
 
-  bannerFill: FakeFill = 'manual';
   readonly banners: FakeBannerAd[] = [];
-  nativeFill: FakeFill = 'manual';
   readonly nativeAds: FakeNativeAd[] = [];
 
   initialize(): Promise<InitializationStatus> {
@@ -252,7 +241,7 @@ export class FakeAds implements AdsPort {
       setTimeout(() => {
         if (this.initializationError) reject(this.initializationError);
         else resolve(this.initializationStatus);
-      }, this.initializationDelayMs);
+      }, 0);
     });
   }
 
@@ -302,8 +291,6 @@ export class FakeAds implements AdsPort {
     this.calls.push(`loadInterstitial ${adUnitId}`);
     const request = new FakeInterstitialRequest(adUnitId, callback, this);
     this.interstitialRequests.push(request);
-    if (this.interstitialFill === 'fill') later(() => request.fill());
-    if (this.interstitialFill === 'fail') later(() => request.fail());
   }
 
   /** The requests not answered yet, oldest first. */
@@ -313,14 +300,14 @@ export class FakeAds implements AdsPort {
 
   createBannerAd(options: BannerAdOptions): BannerAd {
     this.calls.push(`createBannerAd ${options.adUnitId}`);
-    const ad = new FakeBannerAd(options, this.bannerFill);
+    const ad = new FakeBannerAd(options);
     this.banners.push(ad);
     return ad;
   }
 
   createNativeAd(options: NativeAdOptions): NativeAd {
     this.calls.push(`createNativeAd ${options.adUnitId}`);
-    const ad = new FakeNativeAd(options, this.nativeFill);
+    const ad = new FakeNativeAd(options);
     this.nativeAds.push(ad);
     return ad;
   }

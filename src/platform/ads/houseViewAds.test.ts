@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NativeAdCustomOptions } from './AdsPort';
 import { cssColor } from './house/drawHouseAds';
 import { HouseAdScriptHolder } from './house/HouseAdScript';
-import { createHouseAds } from './web';
+import { houseAdNetwork, scriptedAds } from './web';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -36,7 +36,7 @@ describe('cssColor', () => {
 
 describe('house native ads', () => {
   it('draw the six parts, each in the size and colours of its style', async () => {
-    const ads = createHouseAds(new HouseAdScriptHolder(), () => 0);
+    const ads = houseAdNetwork(() => 0);
     const ad = ads.createNativeAd({
       adUnitId: 'native',
       factoryId: 'vestaraNativeAd',
@@ -75,7 +75,10 @@ describe('house native ads', () => {
 describe('held view-ad loads', () => {
   it('stay unanswered while held and go on when the hold is cleared', async () => {
     const script = new HouseAdScriptHolder({ holdViewAdLoads: true });
-    const ads = createHouseAds(script, () => 0);
+    const ads = scriptedAds(
+      houseAdNetwork(() => 0),
+      script,
+    );
     const events: string[] = [];
     const banner = ads.createBannerAd({
       adUnitId: 'banner',

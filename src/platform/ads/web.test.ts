@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdError, InterstitialAd } from './AdsPort';
 import { HouseAdScriptHolder } from './house/HouseAdScript';
-import { createHouseAds, NO_FILL } from './web';
+import { houseAdNetwork, NO_FILL, scriptedAds } from './web';
 
 afterEach(() => {
   document.body.innerHTML = '';
 });
 
 function loadInterstitial(script: HouseAdScriptHolder) {
-  const ads = createHouseAds(script, () => 0);
+  const ads = scriptedAds(
+    houseAdNetwork(() => 0),
+    script,
+  );
   return new Promise<InterstitialAd | AdError>((resolve) => {
     ads.loadInterstitial('unit', { onAdLoaded: resolve, onAdFailedToLoad: resolve });
   });
@@ -69,7 +72,10 @@ describe('house-ad network', () => {
   it('initialises after the scripted time with the one house adapter', async () => {
     vi.useFakeTimers();
     try {
-      const ads = createHouseAds(new HouseAdScriptHolder({ initializationDelayMs: 5000 }));
+      const ads = scriptedAds(
+        houseAdNetwork(),
+        new HouseAdScriptHolder({ initializationDelayMs: 5000 }),
+      );
       let answered = false;
       const status = ads.initialize().then((s) => {
         answered = true;
@@ -85,7 +91,7 @@ describe('house-ad network', () => {
   });
 
   it('never asks for consent', async () => {
-    const ads = createHouseAds(new HouseAdScriptHolder());
+    const ads = houseAdNetwork();
     const updated = await new Promise<string>((resolve) =>
       ads.requestConsentInfoUpdate(
         {},
@@ -99,7 +105,7 @@ describe('house-ad network', () => {
   });
 
   it('draws a banner into its box once loaded and mounted, with one impression', async () => {
-    const ads = createHouseAds(new HouseAdScriptHolder(), () => 0);
+    const ads = houseAdNetwork(() => 0);
     const events: string[] = [];
     const banner = ads.createBannerAd({
       adUnitId: 'banner',
@@ -119,6 +125,26 @@ describe('house-ad network', () => {
     unmount();
     expect(box.childElementCount).toBe(0);
     banner.dispose();
+  });
+
+  it('fails banner loads with no fill when the script says so, drawing nothing', async () => {
+    const ads = scriptedAds(
+      houseAdNetwork(() => 0),
+      new HouseAdScriptHolder({ bannerFill: false }),
+    );
+    const box = document.createElement('div');
+    document.body.appendChild(box);
+    const answer = await new Promise<AdError | 'loaded'>((resolve) => {
+      const banner = ads.createBannerAd({
+        adUnitId: 'banner',
+        size: { width: 320, height: 50 },
+        listener: { onAdLoaded: () => resolve('loaded'), onAdFailedToLoad: (_, e) => resolve(e) },
+      });
+      banner.mount(box);
+      banner.load();
+    });
+    expect(answer).toEqual(NO_FILL);
+    expect(box.childElementCount).toBe(0);
   });
 
   it('ignores a test script with unknown keys or wrong types', () => {

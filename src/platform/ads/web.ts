@@ -11,6 +11,7 @@ import type {
   NativeAdOptions,
   ResponseInfo,
 } from './AdsPort';
+import { isTestRun, TEST_HOOKS } from '#/core/testHooks';
 import { recordPlatformCall } from '#/platform/log/log';
 import type * as DrawingModule from './house/drawHouseAds';
 import { pickCreative, type HouseCreative } from './house/creatives';
@@ -47,7 +48,6 @@ function record(call: string, data: Record<string, unknown> = {}): void {
 }
 
 interface HouseContext {
-  readonly script: HouseAdScriptHolder;
   readonly random: () => number;
   /** A load's own short, random time. */
   loadDelay(): number;
@@ -74,7 +74,6 @@ class HouseInterstitial implements InterstitialAd {
       later(() => this.callback?.onAdFailedToShowFullScreenContent?.(this, error));
     if (this.shown) return failToShow(ALREADY_SHOWN);
     this.shown = true;
-    if (this.context.script.current.interstitialShowFails) return failToShow(SHOW_FAILED);
     loadDrawing().then(
       (draw) => {
         this.remove = draw.showHouseInterstitial(this.creative, {
@@ -115,7 +114,6 @@ abstract class HouseViewAd {
     protected readonly context: HouseContext,
   ) {}
 
-  protected abstract filled(): boolean;
   protected abstract draw(d: Drawing, container: HTMLElement): () => void;
   protected abstract onLoaded(): void;
   protected abstract onFailed(error: AdError): void;
@@ -125,19 +123,11 @@ abstract class HouseViewAd {
   load(): void {
     if (this.state !== 'created') return;
     this.state = 'loading';
-    setTimeout(
-      () => this.context.script.whenViewAdLoadsGo(() => this.answerLoad()),
-      this.context.loadDelay(),
-    );
+    setTimeout(() => this.answerLoad(), this.context.loadDelay());
   }
 
   private answerLoad(): void {
     if (this.state !== 'loading') return;
-    if (!this.filled()) {
-      this.state = 'failed';
-      this.onFailed(NO_FILL);
-      return;
-    }
     void loadDrawing()
       .then((d) => d.preloadPicture(this.creative.picture, true))
       .then(
@@ -201,9 +191,6 @@ class HouseBanner extends HouseViewAd implements BannerAd {
     return this.options.size;
   }
 
-  protected filled(): boolean {
-    return this.context.script.current.bannerFill;
-  }
   protected draw(d: Drawing, container: HTMLElement): () => void {
     return d.drawHouseBanner(container, this.creative, this.options.size);
   }
@@ -238,9 +225,6 @@ class HouseNativeAd extends HouseViewAd implements NativeAd {
     return this.options.customOptions;
   }
 
-  protected filled(): boolean {
-    return this.context.script.current.nativeFill;
-  }
   protected draw(d: Drawing, container: HTMLElement): () => void {
     return d.drawHouseNativeAd(container, this.creative, this.options.customOptions);
   }
@@ -261,32 +245,21 @@ class HouseNativeAd extends HouseViewAd implements NativeAd {
  * Nothing is fetched but the app's own files; loads take a short random time; consent is
  * never required; the one adapter is "house".
  */
-export function createHouseAds(
-  script: HouseAdScriptHolder = HouseAdScriptHolder.forPage(),
-  random: () => number = Math.random,
-): AdsPort {
+export function houseAdNetwork(random: () => number = Math.random): AdsPort {
   const context: HouseContext = {
-    script,
     random,
     loadDelay: () => 150 + Math.floor(random() * 350),
   };
 
   return {
     initialize() {
-      const delay = script.current.initializationDelayMs;
-      const answer = (): InitializationStatus => {
-        record('initialized', { latency: delay });
-        return {
-          adapterStatuses: new Map([
-            [HOUSE_ADAPTER, { state: 'ready', description: 'Ready', latency: delay }],
-          ]),
-        };
-      };
-      // The house network has nothing to start: without a scripted delay it answers at once,
-      // so a browser's first screen waits for no timer.
-      if (delay === 0) return Promise.resolve(answer());
-      return new Promise((resolve) => {
-        setTimeout(() => resolve(answer()), delay);
+      // The house network has nothing to start: it answers at once, so a browser's first
+      // screen waits for no timer.
+      record('initialized', { latency: 0 });
+      return Promise.resolve({
+        adapterStatuses: new Map([
+          [HOUSE_ADAPTER, { state: 'ready', description: 'Ready', latency: 0 }],
+        ]),
       });
     },
 
@@ -313,7 +286,6 @@ export function createHouseAds(
           record('interstitialFailedToLoad', { adUnitId });
           callback.onAdFailedToLoad(NO_FILL);
         };
-        if (!script.current.interstitialFill) return failed();
         const creative = pickCreative(random);
         void loadDrawing()
           .then((d) => d.preloadPicture(creative.picture, false))
@@ -334,4 +306,105 @@ export function createHouseAds(
       return new HouseNativeAd(options, pickCreative(random), context);
     },
   };
+}
+
+/** Puts `replacement` in place of the method `name` of `target`, handing it the original. */
+function replaceMethod<T extends object, K extends keyof T>(
+  target: T,
+  name: K,
+  replacement: (original: T[K]) => T[K],
+): void {
+  const original = (target[name] as (...args: unknown[]) => unknown).bind(target) as T[K];
+  target[name] = replacement(original);
+}
+
+/**
+ * The one scripted ad double: `network` (the house network in a browser test run, a unit
+ * test's `FakeAds`) as `script` makes it behave: loads that find no fill, interstitials that
+ * fail to show, a slow initialisation, banner and native-ad loads held back. The ads the
+ * network makes keep their identity; only the methods the script changes are replaced.
+ */
+export function scriptedAds(network: AdsPort, script: HouseAdScriptHolder): AdsPort {
+  const scriptInterstitial = (ad: InterstitialAd): InterstitialAd => {
+    let callback: FullScreenContentCallback | undefined;
+    replaceMethod(ad, 'setFullScreenContentCallback', (original) => (given) => {
+      callback = given;
+      original(given);
+    });
+    replaceMethod(ad, 'show', (original) => () => {
+      if (!script.current.interstitialShowFails) return original();
+      later(() => callback?.onAdFailedToShowFullScreenContent?.(ad, SHOW_FAILED));
+    });
+    return ad;
+  };
+  const scriptViewAd = <A extends BannerAd | NativeAd>(
+    ad: A,
+    filled: () => boolean,
+    failed: (ad: A) => void,
+  ): A => {
+    let disposed = false;
+    replaceMethod(ad, 'dispose', (original) => () => {
+      disposed = true;
+      original();
+    });
+    replaceMethod(ad, 'load', (original) => () => {
+      script.whenViewAdLoadsGo(() => {
+        if (disposed) return;
+        if (filled()) original();
+        else later(() => failed(ad));
+      });
+    });
+    return ad;
+  };
+
+  const scripted: AdsPort = {
+    initialize: () => {
+      const delay = script.current.initializationDelayMs;
+      if (delay === 0) return network.initialize();
+      return new Promise<InitializationStatus>((resolve, reject) => {
+        setTimeout(() => network.initialize().then(resolve, reject), delay);
+      });
+    },
+    requestConsentInfoUpdate: (...args) => network.requestConsentInfoUpdate(...args),
+    isConsentFormAvailable: () => network.isConsentFormAvailable(),
+    loadConsentForm: (...args) => network.loadConsentForm(...args),
+    getConsentStatus: () => network.getConsentStatus(),
+    requestTrackingAuthorization: () => network.requestTrackingAuthorization(),
+    loadInterstitial: (adUnitId, callback) => {
+      if (!script.current.interstitialFill) {
+        setTimeout(() => {
+          record('interstitialFailedToLoad', { adUnitId });
+          callback.onAdFailedToLoad(NO_FILL);
+        }, 0);
+        return;
+      }
+      network.loadInterstitial(adUnitId, {
+        onAdLoaded: (ad) => callback.onAdLoaded(scriptInterstitial(ad)),
+        onAdFailedToLoad: (error) => callback.onAdFailedToLoad(error),
+      });
+    },
+    createBannerAd: (options) =>
+      scriptViewAd(
+        network.createBannerAd(options),
+        () => script.current.bannerFill,
+        (ad) => options.listener.onAdFailedToLoad?.(ad, NO_FILL),
+      ),
+    createNativeAd: (options) =>
+      scriptViewAd(
+        network.createNativeAd(options),
+        () => script.current.nativeFill,
+        (ad) => options.listener.onAdFailedToLoad?.(ad, NO_FILL),
+      ),
+  };
+  return scripted;
+}
+
+/**
+ * The browser's ads adapter: the house network, scripted by the journey in a browser test run
+ * (`HouseAdScriptHolder.forPage`), as it is everywhere else.
+ */
+export function createHouseAds(): AdsPort {
+  const network = houseAdNetwork();
+  if (TEST_HOOKS && isTestRun()) return scriptedAds(network, HouseAdScriptHolder.forPage());
+  return network;
 }

@@ -1,15 +1,16 @@
 import * as Sentry from '@sentry/react';
+import { isTestRun, TEST_HOOKS } from '#/core/testHooks';
 import { recordPlatformCall } from '#/platform/log/log';
 import type { CrashReportingPort } from './CrashReportingPort';
 import { createSentryCrashReporting } from './sentryAdapter';
 
 /**
  * `@sentry/react` in the browser. Events that are not to be sent (a placeholder DSN) stay in
- * the browser. In a browser test run (`window.__E2E__`) every event is kept (sample rate 1),
+ * the browser. In a browser test run every event is kept (sample rate 1),
  * and those that stay in the browser, the captures and the breadcrumbs are journalled.
  */
 export function createWebCrashReporting(): CrashReportingPort {
-  const e2e = typeof window !== 'undefined' && window.__E2E__ === true;
+  const e2e = TEST_HOOKS && isTestRun();
   const port = createSentryCrashReporting(
     (options) => {
       Sentry.init(options);

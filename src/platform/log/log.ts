@@ -5,9 +5,10 @@
  * Lines go to three channels: console prints, the developer log and the debug-print hook,
  * which start-up silences. Platform calls (analytics events, launched URLs, wallpapers set,
  * shares, ...) are recorded because a browser has no analytics SDK or wallpaper service to
- * look at: a browser test reads them as `window.__orlavinth.journal`, which is exposed only
- * when the page was opened with `window.__E2E__` set before the app started.
+ * look at: a browser test run reads them as its `journal` hook (src/core/testHooks.ts).
  */
+import { exposeTestHook, TEST_HOOKS } from '#/core/testHooks';
+
 export type DiagnosticChannel = 'console' | 'developerLog' | 'debugPrint';
 
 export interface DiagnosticLine {
@@ -34,22 +35,7 @@ const buffer: LogEntry[] = [];
  */
 const calls: JournalEntry[] = [];
 
-declare global {
-  /** What a browser test run finds at `window.__orlavinth`; other modules declare their hooks. */
-  interface OrlavinthTestHooks {
-    journal: JournalEntry[];
-  }
-
-  interface Window {
-    __E2E__?: boolean;
-    __orlavinth?: OrlavinthTestHooks;
-  }
-}
-
-if (typeof window !== 'undefined' && window.__E2E__) {
-  // A test run may have put its test configuration here before start-up: it stays.
-  window.__orlavinth = { ...window.__orlavinth, journal: calls };
-}
+if (TEST_HOOKS) exposeTestHook('journal', calls);
 
 function append(entry: LogEntry): void {
   buffer.push(entry);

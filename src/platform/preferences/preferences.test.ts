@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakePreferences } from './fake';
 import { openPreferences, preferencesPort, resetPreferences } from './index';
-import { PreferencesHandle } from './PreferencesHandle';
+import { startLoadingPreferences } from './startLoadingPreferences';
 
 afterEach(() => {
   preferencesPort.set(undefined);
@@ -48,15 +48,15 @@ describe('openPreferences', () => {
   });
 });
 
-describe('PreferencesHandle', () => {
+describe('startLoadingPreferences', () => {
   it('starts loading at once without anyone waiting, and holds the pending store', async () => {
     const fake = new FakePreferences({ k: 'v' });
     fake.hold();
     preferencesPort.set(fake);
-    const handle = new PreferencesHandle();
-    expect(openPreferences()).toBe(handle.store);
+    const store = startLoadingPreferences();
+    expect(openPreferences()).toBe(store);
     fake.release();
-    expect((await handle.store).getString('k')).toBe('v');
+    expect((await store).getString('k')).toBe('v');
   });
 
   it('leaves no unhandled failure behind when the store fails', async () => {
@@ -69,7 +69,7 @@ describe('PreferencesHandle', () => {
     };
     process.on('unhandledRejection', onRejection);
     try {
-      new PreferencesHandle();
+      void startLoadingPreferences();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(rejections).toEqual([]);
     } finally {

@@ -1,3 +1,5 @@
+import { exposeTestHook, TEST_HOOKS } from '#/core/testHooks';
+
 /** How long a load in the web view may take when the build does not say otherwise. */
 export const DEFAULT_LOAD_TIMEOUT_MS = 20_000;
 
@@ -26,24 +28,16 @@ export function loadTimeoutMs(): number {
   return current;
 }
 
-declare global {
-  interface OrlavinthTestHooks {
-    webView?: WebViewTestHook;
-  }
-}
-
 /** What a browser journey may change (`window.__orlavinth.webView`). */
 export interface WebViewTestHook {
   /** Sets the time limit of loads started from now on. */
   setLoadTimeout(ms: number): void;
 }
 
-// Only in a page opened for a browser test run (`window.__E2E__` set before start-up).
-if (typeof window !== 'undefined' && window.__E2E__ && window.__orlavinth) {
-  const hook: WebViewTestHook = {
+if (TEST_HOOKS) {
+  exposeTestHook('webView', {
     setLoadTimeout: (ms) => {
       current = ms;
     },
-  };
-  window.__orlavinth.webView = hook;
+  });
 }

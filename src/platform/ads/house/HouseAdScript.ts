@@ -1,10 +1,9 @@
-import '#/platform/log/log';
+import { exposeTestHook, isTestRun, TEST_HOOKS } from '#/core/testHooks';
 
 /**
  * How the browser's house-ad network behaves. Users always get the defaults; browser tests
- * change them through `window.__orlavinth.houseAds`, which exists only when the page was
- * opened with `window.__E2E__` set before start-up. A test that must change them before the
- * first ad is requested sets `window.__E2E_HOUSE_ADS__` in an init script.
+ * change them through the `houseAds` test hook (src/core/testHooks.ts); a test that must change
+ * them before the first ad is requested sets `window.__E2E_HOUSE_ADS__` in an init script.
  */
 export interface HouseAdScript {
   /** Interstitial loads succeed (else they fail with "No fill."). */
@@ -35,19 +34,6 @@ export const DEFAULT_HOUSE_AD_SCRIPT: HouseAdScript = {
 export interface HouseAdsTestHook {
   script(changes: Partial<HouseAdScript>): void;
   current(): HouseAdScript;
-}
-
-declare global {
-  interface Window {
-    __E2E_HOUSE_ADS__?: Partial<HouseAdScript>;
-  }
-  interface OrlavinthTestHooks {
-    houseAds?: HouseAdsTestHook;
-  }
-}
-
-function isTestRun(): boolean {
-  return typeof window !== 'undefined' && window.__E2E__ === true;
 }
 
 /** Keeps only the known keys with values of the right type. */
@@ -105,15 +91,12 @@ export class HouseAdScriptHolder {
 
   /** The holder of a page; in a browser test run it takes the pre-start script and the hook. */
   static forPage(): HouseAdScriptHolder {
-    if (!isTestRun()) return new HouseAdScriptHolder();
+    if (!TEST_HOOKS || !isTestRun()) return new HouseAdScriptHolder();
     const holder = new HouseAdScriptHolder(window.__E2E_HOUSE_ADS__);
-    if (window.__orlavinth) {
-      const hook: HouseAdsTestHook = {
-        script: (changes) => holder.change(changes),
-        current: () => ({ ...holder.current }),
-      };
-      window.__orlavinth.houseAds = hook;
-    }
+    exposeTestHook('houseAds', {
+      script: (changes) => holder.change(changes),
+      current: () => ({ ...holder.current }),
+    });
     return holder;
   }
 }
