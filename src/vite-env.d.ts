@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_BUILDER_PROJECT_ID?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_WEBVIEW_LOAD_TIMEOUT_MS?: string;
+  readonly VITE_HTTP_TIMEOUT_MS?: string;
 }
