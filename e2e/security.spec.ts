@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE as DASHBOARD, SONGS_ROUTE as SONGS } from '../src/config/constants/routes';
 import { appOf, expect, test, expectedErrors } from './fixtures';
-import { topFrame, addPageLink } from './webView';
+import { topFrame, topPage, addPageLink } from './webView';
 import { startOtherOrigin, type OtherOrigin } from './otherOrigin';
 
 /** The files of a directory, at any depth. */
@@ -66,6 +66,65 @@ test.describe('Content-Security-Policy', () => {
     await addInlineScript(page);
     // Only the policy check is left to fail it.
     consoleErrors.length = 0;
+  });
+});
+
+test.describe('an archive page', () => {
+  test('runs no script of its own: inline, handlers, string timers, other origins and <base> are refused', async ({
+    page,
+    cspViolations,
+    consoleErrors,
+  }) => {
+    await page.goto('/');
+    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
+    await appOf(page).push(SONGS);
+    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    const frame = await (await topPage(page).locator('iframe').elementHandle())?.contentFrame();
+    if (!frame) throw new Error('No web view frame');
+    const outcome = await frame.evaluate(async () => {
+      const seen = window as unknown as Record<string, unknown>;
+      const refused: string[] = [];
+      document.addEventListener('securitypolicyviolation', (e) => {
+        refused.push(e.effectiveDirective);
+      });
+      const script = document.createElement('script');
+      script.textContent = 'window.__inline = true';
+      document.head.append(script);
+      const remote = document.createElement('script');
+      remote.src = 'https://127.0.0.1:9/x.js';
+      document.head.append(remote);
+      const img = document.createElement('img');
+      img.setAttribute('onerror', 'window.__handler = true');
+      img.src = 'no-such-picture.png';
+      document.body.append(img);
+      // A string timer is evaluated as eval is: both need 'unsafe-eval'. (A direct eval here
+      // would be the test tool's code, which a page policy does not hold.)
+      (setTimeout as (code: string, ms: number) => number)('window.__timer = true', 0);
+      const base = document.createElement('base');
+      base.href = 'https://127.0.0.1:9/';
+      document.head.prepend(base);
+      const link = document.createElement('a');
+      link.setAttribute('href', 'song-glass-weather.html');
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return {
+        ran: [seen.__inline, seen.__handler, seen.__timer],
+        linkOrigin: new URL(link.href).origin,
+        refused: [...new Set(refused)].sort(),
+      };
+    });
+    expect(outcome.ran).toEqual([undefined, undefined, undefined]);
+    expect(outcome.linkOrigin).toBe(new URL(page.url()).origin);
+    expect(outcome.refused).toEqual(
+      expect.arrayContaining(['base-uri', 'script-src-attr', 'script-src-elem', 'script-src']),
+    );
+    // This journey made the violations on purpose.
+    await expect.poll(() => cspViolations.length).toBeGreaterThanOrEqual(5);
+    cspViolations.length = 0;
+    // The frame's console lines may come after its reports.
+    await expect
+      .poll(() => consoleErrors.filter((e) => /Content Security Policy/.test(e)).length)
+      .toBeGreaterThanOrEqual(5);
+    expectedErrors(consoleErrors, /Content Security Policy/);
   });
 });
 
