@@ -17,8 +17,7 @@ export default defineConfig({
   plugins: [
     react(),
     assetManifestPlugin('assets'),
-    // The website and the campaign dialog show pages of other origins in the web view.
-    contentSecurityPolicyPlugin({ pagesOfOtherOrigins: true }),
+    contentSecurityPolicyPlugin(),
     // What the dashboard's first screen draws, fetched with the script instead of after its
     // first render: the pictures of the tiles wholly on a phone's first screen (the ones below
     // would only share the bandwidth with the script, and come as they are drawn) and the faces

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_ACCOUNT_ID?: string;
   readonly VITE_HUB_HOST?: string;
   readonly VITE_BUILDER_PROJECT_ID?: string;
+  readonly VITE_CAMPAIGN_ORIGINS?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_WEBVIEW_LOAD_TIMEOUT_MS?: string;
   readonly VITE_HTTP_TIMEOUT_MS?: string;
