@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
+import { buildIdentityPlugin } from './scripts/buildIdentityPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenPreloadPlugin } from './scripts/firstScreenPreload.ts';
 import { pwaPlugin } from './scripts/pwaPlugin.ts';
@@ -34,6 +35,7 @@ export default defineConfig({
       // a chunk of its own.
       modules: ['@capacitor/preferences/dist/esm/web.js'],
     }),
+    buildIdentityPlugin(),
     pwaPlugin(),
   ],
   worker: { format: 'es' },
