@@ -311,8 +311,9 @@ test.describe('a deploy during a first visit', () => {
     app,
     consoleErrors,
   }) => {
-    // A worker of an older kind: it claims every open page at once and has none of their
-    // lazily loaded code (it answers those pages' chunks with 404).
+    // A worker of an older kind: it claims every open page at once and lacks their lazily
+    // loaded code; it answers the chunk of the campaign dialog, which the page fetches only
+    // once a campaign shows, with 404.
     const oldWorker = `
       const claimed = new Set();
       self.addEventListener('install', () => self.skipWaiting());
@@ -326,7 +327,7 @@ test.describe('a deploy during a first visit', () => {
       });
       self.addEventListener('fetch', (event) => {
         const path = new URL(event.request.url).pathname;
-        if (claimed.has(event.clientId) && path.startsWith('/assets/') && path.endsWith('.js')) {
+        if (claimed.has(event.clientId) && path.startsWith('/assets/GamificationWebDialog-')) {
           event.respondWith(new Response('', { status: 404 }));
         }
       });`;
