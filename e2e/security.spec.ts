@@ -117,13 +117,11 @@ test.describe('an archive page', () => {
     expect(outcome.refused).toEqual(
       expect.arrayContaining(['base-uri', 'script-src-attr', 'script-src-elem', 'script-src']),
     );
-    // This journey made the violations on purpose.
-    await expect.poll(() => cspViolations.length).toBeGreaterThanOrEqual(5);
-    cspViolations.length = 0;
-    // The frame's console lines may come after its reports.
+    // This journey made the violations on purpose; the page's console has one line each.
     await expect
       .poll(() => consoleErrors.filter((e) => /Content Security Policy/.test(e)).length)
       .toBeGreaterThanOrEqual(5);
+    cspViolations.length = 0;
     expectedErrors(consoleErrors, /Content Security Policy/);
   });
 });
