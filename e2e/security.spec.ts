@@ -14,6 +14,14 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** Opens SONGS from the dashboard and waits for its archive page. */
+async function openSongsArchive(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
+  await appOf(page).push(SONGS);
+  await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+}
+
 test('the build ships no source maps', () => {
   const files = filesUnder(process.env.E2E_DIST ?? 'dist');
   const scripts = files.filter((f) => f.endsWith('.js'));
@@ -75,10 +83,7 @@ test.describe('an archive page', () => {
     cspViolations,
     consoleErrors,
   }) => {
-    await page.goto('/');
-    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
-    await appOf(page).push(SONGS);
-    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    await openSongsArchive(page);
     const frame = await (await topPage(page).locator('iframe').elementHandle())?.contentFrame();
     if (!frame) throw new Error('No web view frame');
     const outcome = await frame.evaluate(async () => {
@@ -159,10 +164,7 @@ test.describe('a page of another origin in the web view', () => {
     baseURL,
     consoleErrors,
   }) => {
-    await page.goto('/');
-    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
-    await appOf(page).push(SONGS);
-    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    await openSongsArchive(page);
     await addPageLink(page, 'Another site', `${site}/site.html`);
     await topFrame(page).getByRole('link', { name: 'Another site' }).click();
     await expect(topFrame(page).getByRole('heading', { name: 'Another site' })).toBeVisible();
@@ -186,10 +188,7 @@ test.describe('a page of another origin in the web view', () => {
     page,
     baseURL,
   }) => {
-    await page.goto('/');
-    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
-    await appOf(page).push(SONGS);
-    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    await openSongsArchive(page);
     const hop = `<a target="_top" href="${site}/landed-data">Hop</a><script>top.location = '${site}/landed-data-script'</script>`;
     await addPageLink(page, 'A data page', `data:text/html,${encodeURIComponent(hop)}`);
     await topFrame(page).getByRole('link', { name: 'A data page' }).click();
