@@ -2,10 +2,12 @@
  * The app's diagnostic log: one bounded buffer for every line the app writes and every call
  * that a web adapter of a platform service was asked to make.
  *
+ * The buffer is bounded by entries and by characters, and a line's text is cut past a few
+ * KiB, so a long or endless stream of large lines (a server's replies are printed) cannot
+ * fill the app's memory.
+ *
  * Lines go to three channels: console prints, the developer log and the debug-print hook,
- * which start-up silences. The buffer is bounded by entries and by characters, and a line's
- * text is cut past a few KiB, so a long or endless stream of large lines (a server's replies
- * are printed) cannot fill the app's memory. Platform calls (analytics events, launched URLs, wallpapers set,
+ * which start-up silences. Platform calls (analytics events, launched URLs, wallpapers set,
  * shares, ...) are recorded because a browser has no analytics SDK or wallpaper service to
  * look at: a browser test reads them as `window.__orlavinth.journal`, which is exposed only
  * when the page was opened with `window.__E2E__` set before the app started.
