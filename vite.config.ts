@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
+import { buildIdentityPlugin } from './scripts/buildIdentityPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenPreloadPlugin } from './scripts/firstScreenPreload.ts';
 import { pwaPlugin } from './scripts/pwaPlugin.ts';
@@ -17,8 +18,7 @@ export default defineConfig({
   plugins: [
     react(),
     assetManifestPlugin('assets'),
-    // The website and the campaign dialog show pages of other origins in the web view.
-    contentSecurityPolicyPlugin({ pagesOfOtherOrigins: true }),
+    contentSecurityPolicyPlugin(),
     // What the dashboard's first screen draws, fetched with the script instead of after its
     // first render: the pictures of the tiles wholly on a phone's first screen (the ones below
     // would only share the bandwidth with the script, and come as they are drawn) and the faces
@@ -35,6 +35,7 @@ export default defineConfig({
       // a chunk of its own.
       modules: ['@capacitor/preferences/dist/esm/web.js'],
     }),
+    buildIdentityPlugin(),
     pwaPlugin(),
   ],
   worker: { format: 'es' },

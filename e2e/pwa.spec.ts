@@ -8,7 +8,7 @@ import {
   WALLPAPER_ROUTE,
 } from '../src/config/constants/routes';
 import { axeFindings } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, expectedErrors, test } from './fixtures';
 import { addPageLink, topFrameUrl, topPage } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'pwa'}`;
@@ -101,8 +101,11 @@ function builtFiles(): string[] {
     }
   };
   walk(dist);
-  // woff copies of the fonts are for browsers without woff2, which have no service workers.
-  return files.filter((f) => !/\.(map|woff)$/.test(f) && f !== 'sw.js').sort();
+  // woff copies of the fonts are for browsers without woff2, which have no service workers;
+  // sw.js and sw-build.js are the worker itself.
+  return files
+    .filter((f) => !/\.(map|woff)$/.test(f) && f !== 'sw.js' && f !== 'sw-build.js')
+    .sort();
 }
 
 test("the service worker keeps every file of the build, and only the app's own", async ({
@@ -265,5 +268,121 @@ test.describe('without the offline copy', () => {
     // Back leaves the page: there is nothing before the page that failed.
     await app.back();
     await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
+  });
+});
+
+test.describe('a deploy during a first visit', () => {
+  /** Waits until the page's registration has a worker that finished activating. */
+  const activated = (page: Page) =>
+    page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.active?.state === 'activated';
+    });
+
+  test("build B's worker, served to a page of build A, does not take the page over", async ({
+    page,
+    app,
+  }) => {
+    // The page is of this build; the worker that registers says it is of another.
+    await page.context().route('**/sw-build.js', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        /const BUILD_ID = "[^"]*";/,
+        'const BUILD_ID = "build-b";',
+      );
+      expect(body).toContain('"build-b"');
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/');
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
+    await activated(page);
+    // Time for a claim, had there been one, to reach the page.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+    expect(await page.evaluate(() => navigator.serviceWorker.controller === null)).toBe(true);
+    // The page goes on from the network: SONGS opens.
+    await app.push(SONGS_ROUTE);
+    await expect(
+      topPage(page).locator('iframe').contentFrame().locator('a[href="song-glass-weather.html"]'),
+    ).toBeVisible();
+  });
+
+  test('a page whose chunk fails under an older worker of another build reloads once, keeping its route', async ({
+    page,
+    app,
+    consoleErrors,
+  }) => {
+    // A worker of an older kind: it claims every open page at once and lacks their lazily
+    // loaded code; it answers the chunk of the campaign dialog, which the page fetches only
+    // once a campaign shows, with 404.
+    const oldWorker = `
+      const claimed = new Set();
+      self.addEventListener('install', () => self.skipWaiting());
+      self.addEventListener('activate', (event) => {
+        event.waitUntil(
+          self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
+            for (const p of pages) claimed.add(p.id);
+            return self.clients.claim();
+          }),
+        );
+      });
+      self.addEventListener('fetch', (event) => {
+        const path = new URL(event.request.url).pathname;
+        if (claimed.has(event.clientId) && path.startsWith('/assets/GamificationWebDialog-')) {
+          event.respondWith(new Response('', { status: 404 }));
+        }
+      });`;
+    await page
+      .context()
+      .route('**/sw.js', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: oldWorker }),
+      );
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.goto('/');
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await app.push(SONGS_ROUTE);
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
+    // A campaign on SONGS fetches the campaign dialog's code, a chunk the page has not loaded.
+    await page.evaluate(async (route) => {
+      const campaigns = window.__orlavinth?.campaigns as {
+        script(script: { tickRate: number; answers: { json: unknown }[] }): Promise<void>;
+      };
+      await campaigns.script({
+        tickRate: 100,
+        answers: [
+          {
+            json: {
+              type: 'banner',
+              title: 'Tour',
+              text: 'Dates',
+              buttonText: 'See the dates',
+              titleColor: '612C20',
+              textColor: '333333',
+              themeColor: 'FFF8F0',
+              buttonColor: 'B5462E',
+              buttonTextColor: 'FFFFFF',
+              titleFonts: 'Lato',
+              titleSize: 20,
+              textFonts: 'Roboto',
+              textSize: 15,
+              url: 'https://127.0.0.1:9/page.html',
+              isEnabled: true,
+              activityPaths: [route],
+            },
+          },
+        ],
+      });
+    }, SONGS_ROUTE);
+    await expect.poll(() => loads).toBe(2);
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
+    await expect(
+      topPage(page).locator('iframe').contentFrame().locator('a[href="song-glass-weather.html"]'),
+    ).toBeVisible();
+    // Once: nothing reloads it again.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(loads).toBe(2);
+    // The old worker's answers to the chunk.
+    expectedErrors(consoleErrors, /status of 404/);
   });
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE as DASHBOARD, SONGS_ROUTE as SONGS } from '../src/config/constants/routes';
 import { appOf, expect, test, expectedErrors } from './fixtures';
-import { topFrame, addPageLink } from './webView';
+import { topFrame, topPage, addPageLink } from './webView';
 import { startOtherOrigin, type OtherOrigin } from './otherOrigin';
 
 /** The files of a directory, at any depth. */
@@ -12,6 +12,14 @@ function filesUnder(dir: string): string[] {
     const full = join(dir, name);
     return statSync(full).isDirectory() ? filesUnder(full) : [full];
   });
+}
+
+/** Opens SONGS from the dashboard and waits for its archive page. */
+async function openSongsArchive(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
+  await appOf(page).push(SONGS);
+  await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
 }
 
 test('the build ships no source maps', () => {
@@ -69,6 +77,60 @@ test.describe('Content-Security-Policy', () => {
   });
 });
 
+test.describe('an archive page', () => {
+  test('runs no script of its own: inline, handlers, string timers, other origins and <base> are refused', async ({
+    page,
+    cspViolations,
+    consoleErrors,
+  }) => {
+    await openSongsArchive(page);
+    const frame = await (await topPage(page).locator('iframe').elementHandle())?.contentFrame();
+    if (!frame) throw new Error('No web view frame');
+    const outcome = await frame.evaluate(async () => {
+      const seen = window as unknown as Record<string, unknown>;
+      const refused: string[] = [];
+      document.addEventListener('securitypolicyviolation', (e) => {
+        refused.push(e.effectiveDirective);
+      });
+      const script = document.createElement('script');
+      script.textContent = 'window.__inline = true';
+      document.head.append(script);
+      const remote = document.createElement('script');
+      remote.src = 'https://127.0.0.1:9/x.js';
+      document.head.append(remote);
+      const img = document.createElement('img');
+      img.setAttribute('onerror', 'window.__handler = true');
+      img.src = 'no-such-picture.png';
+      document.body.append(img);
+      // A string timer is evaluated as eval is: both need 'unsafe-eval'. (A direct eval here
+      // would be the test tool's code, which a page policy does not hold.)
+      (setTimeout as (code: string, ms: number) => number)('window.__timer = true', 0);
+      const base = document.createElement('base');
+      base.href = 'https://127.0.0.1:9/';
+      document.head.prepend(base);
+      const link = document.createElement('a');
+      link.setAttribute('href', 'song-glass-weather.html');
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return {
+        ran: [seen.__inline, seen.__handler, seen.__timer],
+        linkOrigin: new URL(link.href).origin,
+        refused: [...new Set(refused)].sort(),
+      };
+    });
+    expect(outcome.ran).toEqual([undefined, undefined, undefined]);
+    expect(outcome.linkOrigin).toBe(new URL(page.url()).origin);
+    expect(outcome.refused).toEqual(
+      expect.arrayContaining(['base-uri', 'script-src-attr', 'script-src-elem', 'script-src']),
+    );
+    // This journey made the violations on purpose; the page's console has one line each.
+    await expect
+      .poll(() => consoleErrors.filter((e) => /Content Security Policy/.test(e)).length)
+      .toBeGreaterThanOrEqual(5);
+    cspViolations.length = 0;
+    expectedErrors(consoleErrors, /Content Security Policy/);
+  });
+});
+
 test.describe('a page of another origin in the web view', () => {
   test.use({ ignoreHTTPSErrors: true });
 
@@ -102,10 +164,7 @@ test.describe('a page of another origin in the web view', () => {
     baseURL,
     consoleErrors,
   }) => {
-    await page.goto('/');
-    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
-    await appOf(page).push(SONGS);
-    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    await openSongsArchive(page);
     await addPageLink(page, 'Another site', `${site}/site.html`);
     await topFrame(page).getByRole('link', { name: 'Another site' }).click();
     await expect(topFrame(page).getByRole('heading', { name: 'Another site' })).toBeVisible();
@@ -129,10 +188,7 @@ test.describe('a page of another origin in the web view', () => {
     page,
     baseURL,
   }) => {
-    await page.goto('/');
-    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD]);
-    await appOf(page).push(SONGS);
-    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    await openSongsArchive(page);
     const hop = `<a target="_top" href="${site}/landed-data">Hop</a><script>top.location = '${site}/landed-data-script'</script>`;
     await addPageLink(page, 'A data page', `data:text/html,${encodeURIComponent(hop)}`);
     await topFrame(page).getByRole('link', { name: 'A data page' }).click();

@@ -123,6 +123,34 @@ describe('archive pages', () => {
   );
 
   it.each(allArchivePages.map((p) => [p.path, p] as const))(
+    '%s carries its own Content-Security-Policy before anything it covers',
+    (_path, page) => {
+      const metas = page.doc.querySelectorAll('meta[http-equiv="Content-Security-Policy"]');
+      expect(metas).toHaveLength(1);
+      const meta = metas[0] as Element;
+      // Right after the character set, in the head: a policy only covers what follows it.
+      expect(meta.parentElement?.tagName).toBe('HEAD');
+      expect(meta.previousElementSibling?.getAttribute('charset')).toBe('utf-8');
+      const policy = new Map(
+        (meta.getAttribute('content') ?? '').split(';').map((d) => {
+          const [name = '', ...sources] = d.trim().split(/\s+/);
+          return [name, sources];
+        }),
+      );
+      expect(Object.fromEntries(policy)).toEqual({
+        'default-src': ["'none'"],
+        'script-src': ["'self'"],
+        'style-src': ["'self'"],
+        'img-src': ["'self'"],
+        'font-src': ["'self'"],
+        'frame-src': ["'none'"],
+        'object-src': ["'none'"],
+        'base-uri': ["'none'"],
+      });
+    },
+  );
+
+  it.each(allArchivePages.map((p) => [p.path, p] as const))(
     'every link and resource of %s leads somewhere the app knows',
     (_path, page) => {
       for (const ref of [...hrefs(page), ...resourceUrls(page)]) {

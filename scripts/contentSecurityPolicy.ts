@@ -1,19 +1,13 @@
 import { loadEnv, type Plugin } from 'vite';
-import { readSettings, type Settings } from '../src/config/settings.ts';
+import { REACHABILITY_HOST } from '../src/activities/gallery/content/reachabilityHost.ts';
+import { storeDeveloperPageUrl } from '../src/config/constants/storePages.ts';
+import { campaignOriginList, readSettings, type Settings } from '../src/config/settings.ts';
 
-export interface PolicySources {
-  /** The usage server's origin (settings). */
-  readonly usageServerOrigin: string;
-  /** The crash-report DSN (settings): reports go to its host. */
-  readonly crashReportDsn: string;
-  /**
-   * Whether the app shows pages of other origins in its web view (the website, the campaign
-   * dialog). Their frames need `https:` in `frame-src`, the web view's pre-flight request,
-   * which tells an unreachable site from one that answers, needs it in `connect-src`, and a
-   * campaign's pictures need it in `img-src`.
-   */
-  readonly pagesOfOtherOrigins: boolean;
-}
+/** The settings that name the servers and sites the app reaches. */
+export type PolicySources = Pick<
+  Settings,
+  'usageServerOrigin' | 'crashReportDsn' | 'campaignOrigins' | 'storeAccountId'
+>;
 
 /** The origin that a crash-report DSN sends its reports to. */
 export function crashReportOrigin(dsn: string): string {
@@ -25,15 +19,24 @@ export function crashReportOrigin(dsn: string): string {
  * inline but styles (the emotion style sheets that MUI writes at run time). Images and
  * workers may be blob URLs (the wallpaper crop and the files the app shares); small fonts and
  * pictures may be inlined by the build as data URLs.
+ *
+ * Of other origins, each directive names only what a feature of the app needs:
+ * - connect-src: the usage server, the crash-report ingest, the campaign servers (the web
+ *   view's pre-flight request of a campaign page, which tells an unreachable page from one
+ *   that answers), the website activity's site (the in-app browser's same pre-flight) and the
+ *   host whose answer tells the gallery that the network is back;
+ * - img-src: the campaign servers (a campaign icon's picture);
+ * - frame-src: the campaign servers (the campaign dialog shows its page in the web view). The
+ *   website opens outside the app (in-app browser, new tab), so it is never framed.
  */
 export function contentSecurityPolicy(sources: PolicySources): string {
-  const remote = sources.pagesOfOtherOrigins ? ['https:'] : [];
+  const campaigns = campaignOriginList(sources);
+  const website = new URL(storeDeveloperPageUrl(sources.storeAccountId)).origin;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
-    // Campaign pictures come from the campaign's own servers.
-    ['img-src', "'self'", 'data:', 'blob:', ...remote],
+    ['img-src', "'self'", 'data:', 'blob:', ...campaigns],
     ['font-src', "'self'", 'data:'],
     ['worker-src', "'self'", 'blob:'],
     [
@@ -41,13 +44,15 @@ export function contentSecurityPolicy(sources: PolicySources): string {
       "'self'",
       sources.usageServerOrigin,
       crashReportOrigin(sources.crashReportDsn),
-      ...remote,
+      ...campaigns,
+      website,
+      `https://${REACHABILITY_HOST}`,
     ],
-    ['frame-src', "'self'", ...remote],
+    ['frame-src', "'self'", ...campaigns],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
   ];
-  return directives.map((d) => d.join(' ')).join('; ');
+  return directives.map((d) => [...new Set(d)].join(' ')).join('; ');
 }
 
 /**
@@ -55,7 +60,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
  * the same `VITE_*` values the app reads its settings from, so that it follows them. Only the
  * build gets it: the dev server runs inline scripts of its own (the React refresh preamble).
  */
-export function contentSecurityPolicyPlugin(options: { pagesOfOtherOrigins: boolean }): Plugin {
+export function contentSecurityPolicyPlugin(): Plugin {
   let settings: Settings | undefined;
   return {
     name: 'content-security-policy',
@@ -65,7 +70,7 @@ export function contentSecurityPolicyPlugin(options: { pagesOfOtherOrigins: bool
     },
     transformIndexHtml(html) {
       if (!settings) throw new Error('The settings were not read');
-      const content = contentSecurityPolicy({ ...settings, ...options })
+      const content = contentSecurityPolicy(settings)
         .replaceAll('&', '&amp;')
         .replaceAll('"', '&quot;')
         .replaceAll("'", '&#39;');

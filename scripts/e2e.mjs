@@ -34,15 +34,18 @@ const outputDir = tag ? `.e2e/${tag}/results` : 'test-results';
 // The built app talks to a usage server whose name can never resolve; the journeys answer it
 // themselves (e2e/fixtures.ts), so no request leaves the machine. They check the reports'
 // signatures with this key.
-const usageServer = {
+const e2eSettings = {
   VITE_USAGE_SERVER_ORIGIN: 'https://usage.e2e.invalid',
   VITE_USAGE_SIGNING_KEY: 'e2e0c0de',
+  // Campaign pages and pictures, and the pages of another origin that journeys plant, come
+  // from an HTTPS server on this address at a port of the run's (e2e/otherOrigin.ts).
+  VITE_CAMPAIGN_ORIGINS: 'https://127.0.0.1:*',
 };
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], {
     stdio: 'inherit',
-    env: { ...process.env, ...usageServer, VITE_E2E_HOOKS: '1' },
+    env: { ...process.env, ...e2eSettings, VITE_E2E_HOOKS: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -52,7 +55,7 @@ const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: {
     ...process.env,
-    ...usageServer,
+    ...e2eSettings,
     E2E_PORT: String(port),
     E2E_CHROMIUM: chromium,
     E2E_DIST: distDir,

@@ -1,5 +1,6 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
+import { BUILD_CLAIM_SCRIPT } from './buildIdentityPlugin.ts';
 
 /** The app's colours as the light scheme gives them: primary and background. */
 const THEME_COLOR = '#612C20';
@@ -13,8 +14,9 @@ const BACKGROUND_COLOR = '#F1F7F5';
  * fonts (woff2: every browser that runs service workers reads it, so the woff copies are never
  * fetched) and the error pages. It has no runtime routes, so nothing of another origin is ever
  * cached. A new version waits (no skipWaiting) until no page of the old one is open, so it
- * takes over at the next start; `clientsClaim` only matters on the very first install, when the
- * page that installed it was loaded from the same build.
+ * takes over at the next start. On the very first install it takes control of the open pages
+ * only when they are of its own build (`sw-build.js`, see buildIdentityPlugin): a deploy that
+ * lands during a first visit must not hand the old page to a worker without its files.
  *
  * Registration is the app's own (`#/platform/offline`), after the first page is up, and only in
  * a browser: the native shells load their files from the app package.
@@ -51,6 +53,9 @@ export function pwaPlugin(): PluginOption {
     },
     workbox: {
       globPatterns: ['**/*.{js,css,html,json,svg,png,jpg,jpeg,webp,woff2}'],
+      // The worker's own parts are not files for the pages.
+      globIgnores: ['**/node_modules/**/*', 'sw.js', 'workbox-*.js', BUILD_CLAIM_SCRIPT],
+      importScripts: [`/${BUILD_CLAIM_SCRIPT}`],
       // The wallpapers are the largest files; none may be left out.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       // Vite's hashed file names already change with their content.
@@ -60,7 +65,8 @@ export function pwaPlugin(): PluginOption {
       navigateFallback: 'index.html',
       navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
       skipWaiting: false,
-      clientsClaim: true,
+      // The claim of sw-build.js, which checks the pages' build.
+      clientsClaim: false,
       cleanupOutdatedCaches: true,
       inlineWorkboxRuntime: true,
       sourcemap: false,

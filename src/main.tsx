@@ -2,6 +2,7 @@ import '#/app/requestPicturesFirst';
 import '#/config/theme/fonts';
 import { createRoot } from 'react-dom/client';
 import { afterFirstPaint } from '#/app/afterFirstPaint';
+import { keepRoutesAcrossBuildSwitch } from '#/app/keepRoutesAcrossBuildSwitch';
 import { main } from '#/app/main';
 import { preloadPages } from '#/app/pageForActivity';
 import { serviceWorkerPort } from '#/platform/serviceWorker';
@@ -12,6 +13,8 @@ if (container) {
     createRoot(container).render(view);
     // Once the first page is up, fetch the other pages' code while the user looks at it.
     afterFirstPaint(container, () => {
+      // Before the service worker is registered: it asks the open pages their build.
+      keepRoutesAcrossBuildSwitch();
       preloadPages().catch(() => undefined);
       // The offline copy loads after the page (its script is a chunk of its own).
       void serviceWorkerPort.get().register();

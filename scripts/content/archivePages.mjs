@@ -81,10 +81,28 @@ const seconds = (length) => {
   return m * 60 + s;
 };
 
+/**
+ * The policy each archive page carries in its head. The pages are plain documents: their own
+ * style sheet and pictures, no script at all (none inline, no eval, no handlers), nothing
+ * framed and no <base> to move their links. The web view reaches into a page from the app,
+ * which no page policy limits.
+ */
+export const ARCHIVE_PAGE_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "font-src 'self'",
+  "frame-src 'none'",
+  "object-src 'none'",
+  "base-uri 'none'",
+].join('; ');
+
 const head = (title) => `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${ARCHIVE_PAGE_POLICY}">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="color-scheme" content="light">
 <title>${escapeHtml(title)}</title>

@@ -1,5 +1,10 @@
 import { ConfigurationError } from './records/ConfigurationError';
-import { DEFAULT_SETTINGS, isPlaceholderServerSetting, readSettings } from './settings';
+import {
+  DEFAULT_SETTINGS,
+  campaignOriginList,
+  isPlaceholderServerSetting,
+  readSettings,
+} from './settings';
 
 describe('settings', () => {
   it('answers the placeholders of the right form when nothing is set', () => {
@@ -22,6 +27,7 @@ describe('settings', () => {
       VITE_STORE_ACCOUNT_ID: '99',
       VITE_HUB_HOST: 'hub.test.example',
       VITE_BUILDER_PROJECT_ID: '',
+      VITE_CAMPAIGN_ORIGINS: 'https://promo.test.example  https://127.0.0.1:*',
     });
     expect(s).toEqual({
       usageServerOrigin: 'https://usage.test.example:8443',
@@ -31,7 +37,9 @@ describe('settings', () => {
       storeAccountId: '99',
       hubHost: 'hub.test.example',
       builderProjectId: DEFAULT_SETTINGS.builderProjectId,
+      campaignOrigins: 'https://promo.test.example  https://127.0.0.1:*',
     });
+    expect(campaignOriginList(s)).toEqual(['https://promo.test.example', 'https://127.0.0.1:*']);
   });
 
   it.each([
@@ -45,6 +53,11 @@ describe('settings', () => {
     ['VITE_HUB_HOST', 'evil.example/other'],
     ['VITE_HUB_HOST', 'user@hub.example'],
     ['VITE_BUILDER_PROJECT_ID', '12.5'],
+    ['VITE_CAMPAIGN_ORIGINS', 'https:'],
+    ['VITE_CAMPAIGN_ORIGINS', 'http://promo.example'],
+    ['VITE_CAMPAIGN_ORIGINS', 'https://promo.example/page'],
+    ['VITE_CAMPAIGN_ORIGINS', "https://promo.example 'unsafe-inline'"],
+    ['VITE_CAMPAIGN_ORIGINS', 'https://*'],
   ])('refuses %s = %j, naming the variable but not the value', (variable, value) => {
     let error: unknown;
     try {

@@ -20,6 +20,11 @@ export interface Settings {
   readonly hubHost: string;
   /** The builder's project number of this app. */
   readonly builderProjectId: string;
+  /**
+   * The origins that campaign pages and their pictures come from, separated by spaces; each
+   * may name any port with ":*". The app's Content-Security-Policy lets only these in.
+   */
+  readonly campaignOrigins: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -31,6 +36,7 @@ export const DEFAULT_SETTINGS: Settings = {
   storeAccountId: '7305192846153720418',
   hubHost: 'hub.vestara.example',
   builderProjectId: '318554',
+  campaignOrigins: 'https://campaigns.example',
 };
 
 /** The settings that name a server the app would send requests to. */
@@ -74,6 +80,12 @@ const RULES: readonly [keyof Settings, string, RegExp, string][] = [
     'a host name',
   ],
   ['builderProjectId', 'VITE_BUILDER_PROJECT_ID', /^\d{1,20}$/, 'decimal digits'],
+  [
+    'campaignOrigins',
+    'VITE_CAMPAIGN_ORIGINS',
+    /^https:\/\/[a-z0-9.-]+(:(\d+|\*))?( +https:\/\/[a-z0-9.-]+(:(\d+|\*))?)*$/i,
+    'https origins separated by spaces',
+  ],
 ];
 
 /**
@@ -101,4 +113,9 @@ let current: Settings | undefined;
 export function settings(): Settings {
   current ??= readSettings(import.meta.env as Env);
   return current;
+}
+
+/** The campaign origins of the settings, one by one. */
+export function campaignOriginList(s: Pick<Settings, 'campaignOrigins'>): string[] {
+  return s.campaignOrigins.split(/\s+/).filter((origin) => origin !== '');
 }

@@ -113,9 +113,7 @@ describe('GalleryPage', () => {
     };
     scrollTo(300);
     scrollTo(700);
-    expect(diagnosticLines('developerLog')).toEqual([
-      { channel: 'developerLog', text: 'onPaginationTriggered' },
-    ]);
+    expect(diagnosticLines('developerLog').map((l) => l.text)).toEqual(['onPaginationTriggered']);
     scrollTo(690);
     scrollTo(700);
     scrollTo(650);

@@ -3,10 +3,24 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdManager } from '#/ads/interstitial/InterstitialAdManager';
 import { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
-import { FakeHttp, textResponse, type FakeHttpAnswer } from '#/platform/http/fake';
+import {
+  FakeHttp,
+  drippingBody,
+  fakeFetch,
+  largeJsonBody,
+  textResponse,
+  type FakeHttpAnswer,
+} from '#/platform/http/fake';
+import { MAX_REPLY_BYTES } from '#/platform/http/limits';
+import { createWebHttp } from '#/platform/http/web';
 import { DEFAULT_SETTINGS } from '#/config/settings';
 import { FakeLifecycle } from '#/platform/lifecycle/fake';
-import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
+import {
+  BUFFER_CHAR_LIMIT,
+  LINE_CHAR_LIMIT,
+  clearDiagnostics,
+  diagnosticLines,
+} from '#/platform/log/log';
 import { PING_INTERVAL_MS, UsageReporter } from './UsageReporter';
 
 const APP_ID = '5b2e9c41-7a3d-4f80-b6e2-19c4d7a0f385';
@@ -394,6 +408,82 @@ describe('UsageReporter replies', () => {
       }),
       { numRuns: 150 },
     );
+  });
+});
+
+describe('UsageReporter over the browser HTTP adapter', () => {
+  function reporterOver(reply: (init: RequestInit | undefined) => Response) {
+    const send = fakeFetch((_url, init) => reply(init));
+    const manager = InterstitialAdManager.create();
+    const reporter = new UsageReporter(manager, config(), {
+      http: createWebHttp({ fetch: send }),
+      lifecycle: new FakeLifecycle(),
+      now: () => Date.now(),
+      random: Math.random,
+    });
+    return { manager, reporter, send };
+  }
+
+  const meter = () => ({ bytesPulled: 0, cancelled: false });
+
+  it('treats a 10 MB reply as a bad body: prints the limit, applies nothing, pings on', async () => {
+    const { manager, reporter } = reporterOver(
+      () => new Response(largeJsonBody(10 * 1024 * 1024, meter())),
+    );
+    await reporter.ping();
+    const lines = consoleText();
+    expect(lines.at(-1)).toBe(
+      `ReplyTooLargeError: The reply is larger than the limit of ${MAX_REPLY_BYTES} bytes`,
+    );
+    expect(lines.join('').length).toBeLessThan(2000);
+    expect(reporter.isEnabled).toBe(true);
+    expect(manager.interstitialDelay).toBe(0);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('gives up on a reply that drips for 60 s at 30 s, and the next ping comes as usual', async () => {
+    const m = meter();
+    const { reporter, send } = reporterOver(
+      (init) => new Response(drippingBody(1000, 60_000, init?.signal, m)),
+    );
+    const done = reporter.ping();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await done;
+    expect(consoleText().at(-1)).toBe('RequestTimeoutError: No complete reply within 30000 ms');
+    expect(m.cancelled).toBe(true);
+    // Only the re-ping timer is left; it sends the next ping 30 minutes on.
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 30_000);
+    expect(send.urls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(send.urls).toHaveLength(2);
+  });
+
+  it('applies a 500 whose body is a JSON object', async () => {
+    const { manager, reporter } = reporterOver(
+      () =>
+        new Response('{"isEnabled": false, "interstitialDelay": 45000}', {
+          status: 500,
+          headers: { 'content-type': 'application/json' },
+        }),
+    );
+    await reporter.ping();
+    expect(reporter.isEnabled).toBe(false);
+    expect(manager.interstitialDelay).toBe(45000);
+  });
+
+  it('30 pings of large replies keep the log within its bound, each printed reply cut', async () => {
+    const { reporter } = reporterOver(
+      () => new Response(largeJsonBody(MAX_REPLY_BYTES - 100, meter())),
+    );
+    for (let i = 0; i < 30; i++) await reporter.ping();
+    const lines = diagnosticLines();
+    const chars = lines.reduce((sum, l) => sum + l.text.length, 0);
+    expect(chars).toBeLessThanOrEqual(BUFFER_CHAR_LIMIT);
+    for (const l of lines) expect(l.text.length).toBeLessThan(LINE_CHAR_LIMIT + 100);
+    const printed = consoleText().filter((t) => t.startsWith('{"x":"'));
+    expect(printed.length).toBeGreaterThan(0);
+    expect(printed.at(-1)).toMatch(/… \[\d+ more characters cut\]$/);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   WALLPAPER3_IMAGE,
 } from './assetKeys';
 import { once } from './once';
+import { storeDeveloperPageUrl } from './storePages';
 import {
   ABOUT_ROUTE,
   ALBUMS_ROUTE,
@@ -40,10 +41,7 @@ function activityIcon(codePoint: number): IconData {
 /** The project identifier of this app on the builder's hub. */
 export const HUB_PROJECT_IDENTIFIER = 'f0e1d2c3b4a59687e7f6a5b4c3d2e1f0';
 
-/** The developer's page on the store (OTHER APPS). */
-export function storeDeveloperPageUrl(accountId: string): string {
-  return `https://play.google.com/store/apps/dev?id=${encodeURIComponent(accountId)}`;
-}
+export { storeDeveloperPageUrl } from './storePages';
 
 /** The app's page on the builder's hub (the About page's button). */
 export function hubDeveloperPageUrl(hubHost: string): string {

@@ -173,4 +173,35 @@ describe('GamificationRepository.getConfig', () => {
       { numRuns: 300 },
     );
   });
+
+  it('answers no campaign for a reply past 64 KiB, a 20 MB title, logging the limit', async () => {
+    const campaign = { ...SAMPLE_BANNER_CAMPAIGN, title: 'T'.repeat(20 * 1024 * 1024) };
+    const parse = vi.spyOn(JSON, 'parse');
+    const answer = await repository(() =>
+      textResponse(JSON.stringify(campaign), 200, { 'content-type': 'application/json' }),
+    ).getConfig();
+    expect(answer).toBeUndefined();
+    expect(parse).not.toHaveBeenCalled();
+    expect(logLines()).toEqual([PREFIX + 'The reply is larger than the limit of 65536 bytes']);
+  });
+
+  it('answers no campaign when the reply has not come within 30 s, logging why', async () => {
+    device.values.set(GAMIFICATION_UUID_KEY, 'stored-id');
+    vi.useFakeTimers();
+    try {
+      const pending = repository(() => new Promise<HttpResponse>(() => undefined)).getConfig();
+      let settled = false;
+      void pending.then(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await pending).toBeUndefined();
+      expect(logLines()).toEqual([PREFIX + 'No complete reply within 30000 ms']);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,3 +1,9 @@
+import {
+  checkBodySize,
+  httpLimits,
+  withinTimeLimit,
+  type HttpLimits,
+} from '#/platform/http/limits';
 import { developerLog } from '#/platform/log/log';
 import { openPreferences, type PreferencesStore } from '#/platform/preferences';
 import { CampaignFormatError, GamificationCampaign, isJsonObject } from '../records';
@@ -30,24 +36,33 @@ export class GamificationRepository {
     readonly projectId: string,
     readonly client: HttpClient,
     private readonly preferences: () => Promise<PreferencesStore> = openPreferences,
+    /** The size and time limits of the campaign request; the build's by default. */
+    private readonly limits?: HttpLimits,
   ) {}
 
   /**
    * The current campaign, or undefined when the request, its status, its body or the campaign
-   * in it is not as expected (one developer-log line says why). A failure to get the device
+   * in it is not as expected (one developer-log line says why). A reply larger than the size
+   * limit, or one not complete within the time limit, is such a failure. A failure to get the device
    * identifier is not caught here: it passes to the caller.
    */
   async getConfig(): Promise<GamificationCampaign | undefined> {
     const uuid = await this.getDeviceUuid();
     try {
-      const response = await this.client.get('/gamification_banner', {
-        packageName: this.packageName,
-        projectId: this.projectId,
-        uuid,
-      });
+      const limits = this.limits ?? httpLimits();
+      const response = await withinTimeLimit(
+        () =>
+          this.client.get('/gamification_banner', {
+            packageName: this.packageName,
+            projectId: this.projectId,
+            uuid,
+          }),
+        limits,
+      );
       if (response.statusCode !== 200) {
         throw new HttpStatusError(response.statusCode, response.reasonPhrase);
       }
+      checkBodySize(response.bodyBytes.byteLength, limits);
       const json: unknown = JSON.parse(decodeBody(response));
       if (!isJsonObject(json)) throw new CampaignFormatError('The campaign is not a JSON object');
       return GamificationCampaign.fromJson(json);

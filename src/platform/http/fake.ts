@@ -52,3 +52,93 @@ export class FakeHttp implements HttpPort {
     };
   }
 }
+
+/** What a fake body stream has handed out so far, to see that a reader stopped early. */
+export interface StreamMeter {
+  bytesPulled: number;
+  cancelled: boolean;
+}
+
+/**
+ * A body of `size` bytes of one JSON string, `{"x":"aaa..."}`, made chunk by chunk only as a
+ * reader asks for it.
+ */
+export function largeJsonBody(size: number, meter: StreamMeter): ReadableStream<Uint8Array> {
+  const encoder = new TextEncoder();
+  const head = encoder.encode('{"x":"');
+  const tail = encoder.encode('"}');
+  const chunkSize = 16 * 1024;
+  let sent = 0;
+  return new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent >= size) {
+        controller.close();
+        return;
+      }
+      const n = Math.min(chunkSize, size - sent);
+      const chunk = new Uint8Array(n).fill(0x61);
+      for (let i = 0; i < n; i++) {
+        const at = sent + i;
+        if (at < head.length) chunk[i] = head[at] as number;
+        else if (at >= size - tail.length) chunk[i] = tail[at - (size - tail.length)] as number;
+      }
+      sent += n;
+      meter.bytesPulled = sent;
+      controller.enqueue(chunk);
+    },
+    cancel() {
+      meter.cancelled = true;
+    },
+  });
+}
+
+/**
+ * A body that sends one byte of JSON every `everyMs` (by the page's timers, so fake timers
+ * drive it) and ends after `forMs`; the request's abort signal stops it with an error.
+ */
+export function drippingBody(
+  everyMs: number,
+  forMs: number,
+  signal: AbortSignal | null | undefined,
+  meter: StreamMeter,
+): ReadableStream<Uint8Array> {
+  let timer: ReturnType<typeof setInterval> | undefined;
+  let elapsed = 0;
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"x":"'));
+      timer = setInterval(() => {
+        elapsed += everyMs;
+        if (elapsed >= forMs) {
+          clearInterval(timer);
+          controller.enqueue(new TextEncoder().encode('"}'));
+          controller.close();
+          return;
+        }
+        meter.bytesPulled += 1;
+        controller.enqueue(new Uint8Array([0x61]));
+      }, everyMs);
+      signal?.addEventListener('abort', () => {
+        clearInterval(timer);
+        meter.cancelled = true;
+        controller.error(signal.reason);
+      });
+    },
+    cancel() {
+      clearInterval(timer);
+      meter.cancelled = true;
+    },
+  });
+}
+
+/** A `fetch` for the browser adapter whose every call is answered by `reply`. */
+export function fakeFetch(
+  reply: (url: string, init: RequestInit | undefined) => Response | Promise<Response>,
+): typeof fetch & { readonly urls: string[] } {
+  const urls: string[] = [];
+  const send = (input: RequestInfo | URL, init?: RequestInit) => {
+    urls.push(String(input));
+    return Promise.resolve(reply(String(input), init));
+  };
+  return Object.assign(send, { urls }) as typeof fetch & { readonly urls: string[] };
+}

@@ -27,14 +27,14 @@ import {
   NO_PICTURES_MESSAGE,
   NO_PICTURES_TITLE,
 } from '../galleryTexts';
+import { REACHABILITY_HOST } from './reachabilityHost';
+
+export { REACHABILITY_HOST };
 
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
 }
-
-/** The public host whose look-up tells that the network is usable again. */
-export const REACHABILITY_HOST = 'example.com';
 
 /**
  * The gallery's state: loads the pictures of its source, refreshes them, tells network

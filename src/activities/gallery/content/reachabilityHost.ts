@@ -1,0 +1,2 @@
+/** The public host whose look-up tells that the network is usable again. */
+export const REACHABILITY_HOST = 'example.com';
