@@ -19,23 +19,17 @@ type Platform = 'android' | 'ios';
 const platformsOf: Record<string, readonly Platform[]> = {
   Wallpaper: ['android'],
   Flurry: ['android', 'ios'],
+  AdViews: ['android', 'ios'],
 };
 
 const androidSources = 'android/app/src/main/java';
 const iosSources = 'ios/App/App';
 
-interface MethodContract {
-  readonly name: string;
-  /** Keys of the argument object the app passes. */
-  readonly argumentKeys: readonly string[];
-  /** Keys of the answer object the app reads. */
-  readonly answerKeys: readonly string[];
-}
-
 interface BridgeContract {
   readonly plugin: string;
   readonly file: string;
   readonly methods: readonly MethodContract[];
+  readonly events: readonly EventContract[];
 }
 
 function filesUnder(directory: string, extension: string): string[] {
@@ -44,22 +38,105 @@ function filesUnder(directory: string, extension: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** Property names of the object type literals in a type (through unions and parentheses). */
-function objectKeys(type: ts.TypeNode | undefined, file: string): string[] {
-  if (!type) return [];
-  if (ts.isParenthesizedTypeNode(type)) return objectKeys(type.type, file);
-  if (ts.isUnionTypeNode(type)) return type.types.flatMap((member) => objectKeys(member, file));
-  if (ts.isTypeLiteralNode(type)) {
-    return type.members.flatMap((member) =>
-      member.name && (ts.isIdentifier(member.name) || ts.isStringLiteral(member.name))
-        ? [member.name.text]
-        : [],
-    );
+interface MethodContract {
+  readonly name: string;
+  /** Keys of the argument object the app passes. */
+  readonly argumentKeys: readonly string[];
+  /** Keys of the answer object the app reads, with those of the objects inside it. */
+  readonly answerKeys: readonly string[];
+  /** String values the app tells apart in the answer (a union of literals, such as a state). */
+  readonly answerValues: readonly string[];
+}
+
+/** One `addListener(eventName, listener)` overload: an event and the keys of its data. */
+interface EventContract {
+  readonly name: string;
+  readonly keys: readonly string[];
+}
+
+/** The keys of a plugin type and the string literal values in it. */
+interface TypeShape {
+  readonly keys: string[];
+  readonly values: string[];
+}
+
+const plainTypes = new Set([
+  ts.SyntaxKind.VoidKeyword,
+  ts.SyntaxKind.UndefinedKeyword,
+  ts.SyntaxKind.StringKeyword,
+  ts.SyntaxKind.NumberKeyword,
+  ts.SyntaxKind.BooleanKeyword,
+]);
+
+/**
+ * The shape of an argument, answer or event type: the property names of its object types
+ * (written in place, or as interfaces of the same file with what they extend), through
+ * unions, arrays, `readonly` and parentheses, and into the properties' own types. A type
+ * imported from elsewhere is a value the app hands on whole, not part of the contract.
+ */
+function typeShape(
+  type: ts.TypeNode | undefined,
+  file: string,
+  interfaces: ReadonlyMap<string, ts.InterfaceDeclaration>,
+  imported: ReadonlySet<string>,
+): TypeShape {
+  const shape: TypeShape = { keys: [], values: [] };
+  const members = (list: readonly ts.TypeElement[]): void => {
+    for (const member of list) {
+      if (!member.name || !(ts.isIdentifier(member.name) || ts.isStringLiteral(member.name))) {
+        throw new Error(`${file}: name every member of the plugin's types`);
+      }
+      shape.keys.push(member.name.text);
+      if (ts.isPropertySignature(member)) walk(member.type);
+    }
+  };
+  const walkInterface = (name: string): boolean => {
+    const declaration = interfaces.get(name);
+    if (!declaration) return false;
+    for (const clause of declaration.heritageClauses ?? []) {
+      for (const base of clause.types) {
+        if (!ts.isIdentifier(base.expression) || !walkInterface(base.expression.text)) {
+          throw new Error(`${file}: ${name} extends a type that is not an interface here`);
+        }
+      }
+    }
+    members(declaration.members);
+    return true;
+  };
+  const walk = (node: ts.TypeNode | undefined): void => {
+    if (!node || plainTypes.has(node.kind)) return;
+    if (ts.isParenthesizedTypeNode(node) || ts.isTypeOperatorNode(node)) walk(node.type);
+    else if (ts.isArrayTypeNode(node)) walk(node.elementType);
+    else if (ts.isUnionTypeNode(node)) node.types.forEach(walk);
+    else if (ts.isTypeLiteralNode(node)) members(node.members);
+    else if (ts.isLiteralTypeNode(node) && ts.isStringLiteral(node.literal)) {
+      shape.values.push(node.literal.text);
+    } else if (ts.isLiteralTypeNode(node) && node.literal.kind === ts.SyntaxKind.NullKeyword) {
+      return;
+    } else if (
+      !ts.isTypeReferenceNode(node) ||
+      !ts.isIdentifier(node.typeName) ||
+      !(walkInterface(node.typeName.text) || imported.has(node.typeName.text))
+    ) {
+      throw new Error(`${file}: write the plugin's types as object types of this file`);
+    }
+  };
+  walk(type);
+  return shape;
+}
+
+/** The names a file imports. */
+function importedNames(source: ts.SourceFile): Set<string> {
+  const names = new Set<string>();
+  for (const statement of source.statements) {
+    const bindings = ts.isImportDeclaration(statement)
+      ? statement.importClause?.namedBindings
+      : undefined;
+    if (bindings && ts.isNamedImports(bindings)) {
+      for (const element of bindings.elements) names.add(element.name.text);
+    }
   }
-  if (type.kind === ts.SyntaxKind.VoidKeyword || type.kind === ts.SyntaxKind.UndefinedKeyword) {
-    return [];
-  }
-  throw new Error(`${file}: write the plugin's argument and answer types as object literals`);
+  return names;
 }
 
 function readContract(file: string, source: ts.SourceFile, call: ts.CallExpression) {
@@ -79,21 +156,52 @@ function readContract(file: string, source: ts.SourceFile, call: ts.CallExpressi
       ts.isInterfaceDeclaration(statement) && statement.name.text === interfaceName,
   );
   if (!declaration) throw new Error(`${file}: interface ${interfaceName} is not in this file`);
-  const methods = declaration.members.filter(ts.isMethodSignature).map((method) => {
-    const returned = method.type;
-    const promised =
-      returned &&
-      ts.isTypeReferenceNode(returned) &&
-      returned.typeName.getText(source) === 'Promise'
-        ? returned.typeArguments?.[0]
-        : undefined;
-    return {
-      name: method.name.getText(source),
-      argumentKeys: objectKeys(method.parameters[0]?.type, file),
-      answerKeys: objectKeys(promised, file),
-    };
+  const interfaces = new Map(
+    source.statements
+      .filter(ts.isInterfaceDeclaration)
+      .map((statement) => [statement.name.text, statement] as const),
+  );
+  const imported = importedNames(source);
+  const shapeOf = (type: ts.TypeNode | undefined) => typeShape(type, file, interfaces, imported);
+  const signatures = declaration.members.filter(ts.isMethodSignature);
+  const isListener = (method: ts.MethodSignature) => method.name.getText(source) === 'addListener';
+  const methods = signatures
+    .filter((method) => !isListener(method))
+    .map((method) => {
+      const returned = method.type;
+      const promised =
+        returned &&
+        ts.isTypeReferenceNode(returned) &&
+        returned.typeName.getText(source) === 'Promise'
+          ? returned.typeArguments?.[0]
+          : undefined;
+      if (!promised) {
+        throw new Error(`${file}: ${method.name.getText(source)} must answer a Promise`);
+      }
+      const answer = shapeOf(promised);
+      return {
+        name: method.name.getText(source),
+        argumentKeys: shapeOf(method.parameters[0]?.type).keys,
+        answerKeys: answer.keys,
+        answerValues: answer.values,
+      };
+    });
+  const events = signatures.filter(isListener).map((method) => {
+    const [nameParameter, listenerParameter] = method.parameters;
+    const name = nameParameter?.type;
+    const listener = listenerParameter?.type;
+    if (
+      !name ||
+      !ts.isLiteralTypeNode(name) ||
+      !ts.isStringLiteral(name.literal) ||
+      !listener ||
+      !ts.isFunctionTypeNode(listener)
+    ) {
+      throw new Error(`${file}: write each addListener with a literal event name`);
+    }
+    return { name: name.literal.text, keys: shapeOf(listener.parameters[0]?.type).keys };
   });
-  return { plugin: nameArgument.text, file, methods };
+  return { plugin: nameArgument.text, file, methods, events };
 }
 
 /** Every `registerPlugin` of `@capacitor/core` in the app's sources. */
@@ -137,6 +245,10 @@ interface NativePlugin {
   readonly className: string;
   /** Each method the bridge exposes, with the string literals of its body. */
   readonly methods: ReadonlyMap<string, Set<string>>;
+  /** The event names the plugin sends. */
+  readonly events: Set<string>;
+  /** The string literals of the plugin's file and of the helpers it names beside it. */
+  readonly literals: Set<string>;
 }
 
 function methodBodies(text: string, pattern: RegExp): Map<string, Set<string>> {
@@ -148,6 +260,10 @@ function methodBodies(text: string, pattern: RegExp): Map<string, Set<string>> {
   return methods;
 }
 
+function eventsSent(text: string, pattern: RegExp): Set<string> {
+  return new Set([...text.matchAll(pattern)].map((match) => match[1]!));
+}
+
 function androidPlugins(): Map<string, NativePlugin> {
   const plugins = new Map<string, NativePlugin>();
   for (const file of filesUnder(androidSources, '.java')) {
@@ -155,13 +271,16 @@ function androidPlugins(): Map<string, NativePlugin> {
     const annotation =
       /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"[\s\S]*?\)\s*public class (\w+)/.exec(text);
     if (!annotation) continue;
+    // Only methods that answer the app's promise: a callback or fire-and-forget method would
+    // leave the app's call waiting.
+    const promised =
+      /@PluginMethod(?:\(\s*(?:returnType\s*=\s*PluginMethod\.RETURN_PROMISE)?\s*\))?\s+public void (\w+)\(\s*PluginCall \w+\s*\)\s*\{/g;
     plugins.set(annotation[1]!, {
       file,
       className: annotation[2]!,
-      methods: methodBodies(
-        text,
-        /@PluginMethod(?:\([^)]*\))?\s+public void (\w+)\(\s*PluginCall \w+\s*\)\s*\{/g,
-      ),
+      methods: methodBodies(text, promised),
+      events: eventsSent(text, /\bnotifyListeners\(\s*"(\w+)"/g),
+      literals: stringLiterals(text),
     });
   }
   return plugins;
@@ -174,13 +293,24 @@ function iosPlugins(): Map<string, NativePlugin> {
     const jsName = /\blet jsName\s*=\s*"([^"]+)"/.exec(text);
     const className = /\bclass (\w+)\s*:\s*CAPPlugin\s*,\s*CAPBridgedPlugin/.exec(text);
     if (!jsName || !className) continue;
+    // Listed as answering a promise: the app awaits every call.
     const listed = new Set(
-      [...text.matchAll(/CAPPluginMethod\(\s*name:\s*"(\w+)"/g)].map((match) => match[1]!),
+      [
+        ...text.matchAll(
+          /CAPPluginMethod\(\s*name:\s*"(\w+)",\s*returnType:\s*CAPPluginReturnPromise\s*\)/g,
+        ),
+      ].map((match) => match[1]!),
     );
     const bodies = methodBodies(text, /@objc func (\w+)\(\s*_ \w+: CAPPluginCall\s*\)\s*\{/g);
     // A method reaches the web view only when it is both listed and implemented.
     const methods = new Map([...bodies].filter(([name]) => listed.has(name)));
-    plugins.set(jsName[1]!, { file, className: className[1]!, methods });
+    plugins.set(jsName[1]!, {
+      file,
+      className: className[1]!,
+      methods,
+      events: eventsSent(text, /\bnotifyListeners\(\s*"(\w+)"/g),
+      literals: stringLiterals(text),
+    });
   }
   return plugins;
 }
@@ -216,6 +346,18 @@ function gaps(contract: BridgeContract, platform: Platform): string[] {
     }
     for (const key of method.answerKeys) {
       if (!literals.has(key)) found.push(`${where}: ${method.name} does not answer "${key}"`);
+    }
+    for (const value of method.answerValues) {
+      if (!literals.has(value)) found.push(`${where}: ${method.name} never answers "${value}"`);
+    }
+  }
+  for (const event of contract.events) {
+    if (!native.events.has(event.name)) {
+      found.push(`${where}: sends no event "${event.name}"`);
+      continue;
+    }
+    for (const key of event.keys) {
+      if (!native.literals.has(key)) found.push(`${where}: "${event.name}" lacks "${key}"`);
     }
   }
   return found;
