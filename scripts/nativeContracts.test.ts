@@ -8,6 +8,9 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
+import { NATIVE_AD_FACTORY_ID } from '#/ads/native/NativeAdView';
+import { nativeAdCustomOptions } from '#/ads/native/nativeAdCustomOptions';
+import { appColorScheme } from '#/config';
 import { HANDED_ON_SCHEMES, WEB_SCHEMES } from '#/platform/urlLauncher/externalSchemes';
 
 type Platform = 'android' | 'ios';
@@ -382,6 +385,39 @@ describe('the app-local plugin bridges', () => {
     expect(contract, `no registerPlugin('${plugin}') in src/`).toBeDefined();
     expect(gaps(contract!, platform)).toEqual([]);
   });
+});
+
+describe('the native-ad factories', () => {
+  const options = nativeAdCustomOptions(appColorScheme());
+  const styleKeys = [...new Set(Object.values(options).flatMap((style) => Object.keys(style)))];
+
+  it.each([
+    {
+      platform: 'android',
+      factory: `${androidSources}/zolmerta/orlavinth/lyrics/plugins/VestaraNativeAdFactory.java`,
+      registration:
+        /registerNativeAdFactory\(\s*VestaraNativeAdFactory\.FACTORY_ID,\s*new VestaraNativeAdFactory\(\)\)/,
+    },
+    {
+      platform: 'ios',
+      factory: `${iosSources}/VestaraNativeAdFactory.swift`,
+      registration:
+        /registerNativeAdFactory\(\s*VestaraNativeAdFactory\.factoryId,\s*VestaraNativeAdFactory\(\)\)/,
+    },
+  ])(
+    'on $platform: registered under the id the app asks for, reading every style it hands over',
+    ({ platform, factory, registration }) => {
+      const literals = stringLiterals(readFileSync(factory, 'utf8'));
+      expect(literals).toContain(NATIVE_AD_FACTORY_ID);
+      const sources =
+        platform === 'android'
+          ? filesUnder(androidSources, '.java')
+          : filesUnder(iosSources, '.swift');
+      expect(sources.some((file) => registration.test(readFileSync(file, 'utf8')))).toBe(true);
+      expect(Object.keys(options).filter((name) => !literals.has(name))).toEqual([]);
+      expect(styleKeys.filter((key) => !literals.has(key))).toEqual([]);
+    },
+  );
 });
 
 describe('the native shells', () => {

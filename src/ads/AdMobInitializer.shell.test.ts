@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as AdMobModule from '@capacitor-community/admob';
 import { adsPort } from '#/platform/ads';
 import { ScriptedAdViewsPlugin } from '#/platform/ads/scriptedAdViewsPlugin';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
@@ -9,7 +8,7 @@ import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 
 const communityInitialize = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('@capacitor-community/admob', async (original) => {
-  const module = await original<typeof AdMobModule>();
+  const module = await original<{ AdMob: object }>();
   return { ...module, AdMob: { ...module.AdMob, initialize: communityInitialize } };
 });
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig, WebViewActivityConfig } from '#/config';
+import { buildAppConfig, type WebViewActivityConfig } from '#/config';
 import { AdMobBannerAdUnit } from '#/config/records/AdUnit';
 import { adsPort } from '#/platform/ads';
 import { createNativeAds } from '#/platform/ads/native';

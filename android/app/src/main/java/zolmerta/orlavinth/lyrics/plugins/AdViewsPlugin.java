@@ -69,6 +69,9 @@ public class AdViewsPlugin extends Plugin {
         NativeAd nativeAd;
         View adView;
         boolean disposed;
+        /** Where the ad view lies in its clipping box, in pixels (the slot's frame, from the last place). */
+        float offsetX;
+        float offsetY;
         int width;
         int height;
 
@@ -82,6 +85,8 @@ public class AdViewsPlugin extends Plugin {
         void setAdView(View view) {
             adView = view;
             clip.addView(view, new FrameLayout.LayoutParams(width, height));
+            view.setX(offsetX);
+            view.setY(offsetY);
         }
 
         void release() {
@@ -250,10 +255,12 @@ public class AdViewsPlugin extends Plugin {
             }
             View webView = getBridge().getWebView();
             setBox(holder.clip, webView.getX() + dp(clipX), webView.getY() + dp(clipY), dp(clipWidth), dp(clipHeight));
+            holder.offsetX = dp(x - clipX);
+            holder.offsetY = dp(y - clipY);
             holder.width = dp(width);
             holder.height = dp(height);
             if (holder.adView != null) {
-                setBox(holder.adView, dp(x - clipX), dp(y - clipY), holder.width, holder.height);
+                setBox(holder.adView, holder.offsetX, holder.offsetY, holder.width, holder.height);
             }
             holder.clip.setVisibility(View.VISIBLE);
             call.resolve();
