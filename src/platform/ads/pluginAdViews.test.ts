@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdError, BannerAd } from './AdsPort';
 import { PluginAdViews, type FrameClock } from './pluginAdViews';
 import { ScriptedAdViewsPlugin } from './scriptedAdViewsPlugin';
@@ -137,6 +137,33 @@ describe('PluginAdViews place reports', () => {
     expect(frames.pending).toBe(0);
     expect(plugin.calls.filter((c) => c.startsWith('place'))).toHaveLength(4);
     expect(plugin.viewsOf('banner')[0]!.place?.x).toBe(46);
+  });
+
+  it('shows the view only once a page going out over its place has gone', () => {
+    const area = laidOut(() => ({ x: 46, y: 800, width: 320, height: 50 }));
+    const leaving = laidOut(() => ({ x: 0, y: 0, width: 412, height: 892 }));
+    const spinner = laidOut(() => ({ x: 180, y: 800, width: 40, height: 40 }));
+    document.body.append(area, leaving, spinner);
+    const animation = (target: Element, endTime: number) =>
+      ({
+        playState: 'running',
+        effect: { target, getComputedTiming: () => ({ endTime }) },
+      }) as unknown as Animation;
+    let running = [animation(leaving, 200), animation(spinner, Infinity)];
+    const getAnimations = vi.fn(() => running);
+    Object.defineProperty(document, 'getAnimations', { value: getAnimations, configurable: true });
+    try {
+      banner().mount(area);
+      frames.frame();
+      frames.frame();
+      expect(plugin.calls.filter((c) => c.startsWith('place'))).toEqual([]);
+      // The page has gone; the looping spinner over the place does not hold the banner back.
+      running = running.slice(1);
+      frames.frame();
+      expect(plugin.viewsOf('banner')[0]!.place).toMatchObject({ x: 46, y: 800 });
+    } finally {
+      Reflect.deleteProperty(document, 'getAnimations');
+    }
   });
 
   it('hides the view when it is taken out, keeping its ad, and stops reporting', () => {

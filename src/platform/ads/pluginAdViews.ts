@@ -105,12 +105,41 @@ export function placeOf(element: HTMLElement, clippers: readonly HTMLElement[]):
   };
 }
 
+function overlaps(a: DOMRect, b: Place): boolean {
+  return (
+    a.left < b.clipX + b.clipWidth &&
+    b.clipX < a.right &&
+    a.top < b.clipY + b.clipHeight &&
+    b.clipY < a.bottom
+  );
+}
+
+/**
+ * Whether something else is still animating over the place: a page or dialog going out above
+ * the page that just came back on top, the drawer closing. Looping animations (spinners) and
+ * the element's own page coming in do not count.
+ */
+function animatingOver(element: HTMLElement, place: Place): boolean {
+  if (typeof document.getAnimations !== 'function') return false;
+  return document.getAnimations().some((animation) => {
+    if (animation.playState !== 'running') return false;
+    const effect = animation.effect as KeyframeEffect | null;
+    const target = effect?.target;
+    if (!effect || !(target instanceof Element)) return false;
+    if (effect.getComputedTiming().endTime === Infinity) return false;
+    if (target.contains(element) || element.contains(target)) return false;
+    return overlaps(target.getBoundingClientRect(), place);
+  });
+}
+
 const ANIMATION_STARTS = ['animationstart', 'transitionrun'] as const;
 const ANIMATION_ENDS = ['animationend', 'animationcancel', 'transitionend', 'transitioncancel'];
 
 /**
  * Follows the place of `element` until the answered function is called: `report` gets the
- * place at most once per frame, and only when it changed since the last report.
+ * place at most once per frame, and only when it changed since the last report. The first
+ * report waits until nothing else animates over the place, so that an ad drawn over the web
+ * view does not show through a page that is still going out above it.
  */
 export function followPlace(
   element: HTMLElement,
@@ -125,6 +154,10 @@ export function followPlace(
   const measure = (): void => {
     frame = undefined;
     const place = placeOf(element, clippers);
+    if (last === undefined && animatingOver(element, place)) {
+      schedule();
+      return;
+    }
     if (!samePlace(last, place)) {
       last = place;
       report(place);
