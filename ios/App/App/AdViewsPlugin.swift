@@ -41,17 +41,19 @@ public class AdViewsPlugin: CAPPlugin, CAPBridgedPlugin {
     private var views: [Int: AdViewHolder] = [:]
 
     @objc func initialize(_ call: CAPPluginCall) {
-        MobileAds.shared.start { status in
-            let adapters: [[String: Any]] = status.adapterStatusesByClassName.map { name, adapter in
-                [
-                    "name": name,
-                    "state": adapter.state == .ready ? "ready" : "notReady",
-                    "description": adapter.description,
-                    // The SDK counts seconds; the web app milliseconds.
-                    "latency": Int((adapter.latency * 1000).rounded())
-                ]
+        DispatchQueue.main.async {
+            MobileAds.shared.start { status in
+                let adapters: [[String: Any]] = status.adapterStatusesByClassName.map { name, adapter in
+                    [
+                        "name": name,
+                        "state": adapter.state == .ready ? "ready" : "notReady",
+                        "description": adapter.description,
+                        // The SDK counts seconds; the web app milliseconds.
+                        "latency": Int((adapter.latency * 1000).rounded())
+                    ]
+                }
+                call.resolve(["adapters": adapters])
             }
-            call.resolve(["adapters": adapters])
         }
     }
 
@@ -107,15 +109,7 @@ public class AdViewsPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 
     @objc func load(_ call: CAPPluginCall) {
-        guard let viewId = call.getInt("viewId") else {
-            call.reject("viewId is required")
-            return
-        }
-        DispatchQueue.main.async {
-            guard let holder = self.views[viewId] else {
-                call.reject("No ad view \(viewId)")
-                return
-            }
+        withView(call, call.getInt("viewId")) { holder in
             if let banner = holder.banner {
                 banner.load(Request())
             } else if let adUnitId = holder.adUnitId {
@@ -143,12 +137,8 @@ public class AdViewsPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("viewId, the frame and the clip are required")
             return
         }
-        DispatchQueue.main.async {
-            guard let holder = self.views[viewId], let webView = self.bridge?.webView else {
-                call.reject("No ad view \(viewId)")
-                return
-            }
-            let origin = webView.frame.origin
+        withView(call, viewId) { holder in
+            let origin = self.bridge?.webView?.frame.origin ?? .zero
             holder.clip.frame = CGRect(
                 x: origin.x + clipX, y: origin.y + clipY, width: clipWidth, height: clipHeight
             )
@@ -160,15 +150,7 @@ public class AdViewsPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 
     @objc func hide(_ call: CAPPluginCall) {
-        guard let viewId = call.getInt("viewId") else {
-            call.reject("viewId is required")
-            return
-        }
-        DispatchQueue.main.async {
-            guard let holder = self.views[viewId] else {
-                call.reject("No ad view \(viewId)")
-                return
-            }
+        withView(call, call.getInt("viewId")) { holder in
             holder.clip.isHidden = true
             call.resolve()
         }
@@ -183,6 +165,22 @@ public class AdViewsPlugin: CAPPlugin, CAPBridgedPlugin {
         DispatchQueue.main.async {
             self.views.removeValue(forKey: viewId)?.release()
             call.resolve()
+        }
+    }
+
+    /// Runs `operation` on the main queue with the view of that id; rejects a missing id or an
+    /// unknown view.
+    private func withView(_ call: CAPPluginCall, _ viewId: Int?, _ operation: @escaping (AdViewHolder) -> Void) {
+        guard let viewId = viewId else {
+            call.reject("viewId is required")
+            return
+        }
+        DispatchQueue.main.async {
+            guard let holder = self.views[viewId] else {
+                call.reject("No ad view \(viewId)")
+                return
+            }
+            operation(holder)
         }
     }
 

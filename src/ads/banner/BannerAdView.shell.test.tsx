@@ -7,6 +7,7 @@ import { createNativeAds } from '#/platform/ads/native';
 import { ScriptedAdViewsPlugin } from '#/platform/ads/scriptedAdViewsPlugin';
 import { flurryPort } from '#/platform/flurry';
 import { FakeFlurry } from '#/platform/flurry/fake';
+import { nextFrame } from '#/test/nextFrame';
 import { renderInApp } from '#/test/renderInApp';
 import { bannerAdSlotFor } from '../bannerAdSlotFor';
 import { BannerAdManager } from './BannerAdManager';
@@ -36,12 +37,6 @@ afterEach(() => {
   adsPort.set(undefined);
   flurryPort.set(undefined);
 });
-
-async function nextFrame(): Promise<void> {
-  await act(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
-}
 
 function bannerEvents(): unknown[] {
   return flurry.events.filter((e) => e.eventId === 'v3-imp-banner-ad');

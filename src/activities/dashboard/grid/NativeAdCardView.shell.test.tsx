@@ -8,6 +8,7 @@ import { createNativeAds } from '#/platform/ads/native';
 import { ScriptedAdViewsPlugin, type ScriptedAdView } from '#/platform/ads/scriptedAdViewsPlugin';
 import { flurryPort } from '#/platform/flurry';
 import { FakeFlurry } from '#/platform/flurry/fake';
+import { nextFrame } from '#/test/nextFrame';
 import { renderInApp } from '#/test/renderInApp';
 import { DashboardGrid } from './DashboardGrid';
 
@@ -49,12 +50,6 @@ afterEach(() => {
   adsPort.set(undefined);
   flurryPort.set(undefined);
 });
-
-async function nextFrame(): Promise<void> {
-  await act(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
-}
 
 function scrollTo(top: number): void {
   scrolled = top;

@@ -205,17 +205,7 @@ public class AdViewsPlugin extends Plugin {
 
     @PluginMethod
     public void load(PluginCall call) {
-        Integer viewId = call.getInt("viewId");
-        if (viewId == null) {
-            call.reject("viewId is required");
-            return;
-        }
-        onMain(call, () -> {
-            AdViewHolder holder = views.get(viewId);
-            if (holder == null) {
-                call.reject("No ad view " + viewId);
-                return;
-            }
+        withView(call, call.getInt("viewId"), holder -> {
             if (holder.banner != null) holder.banner.loadAd(new AdRequest.Builder().build());
             else loadNative(holder);
             call.resolve();
@@ -247,12 +237,7 @@ public class AdViewsPlugin extends Plugin {
             call.reject("viewId, the frame and the clip are required");
             return;
         }
-        onMain(call, () -> {
-            AdViewHolder holder = views.get(viewId);
-            if (holder == null) {
-                call.reject("No ad view " + viewId);
-                return;
-            }
+        withView(call, viewId, holder -> {
             View webView = getBridge().getWebView();
             setBox(holder.clip, webView.getX() + dp(clipX), webView.getY() + dp(clipY), dp(clipWidth), dp(clipHeight));
             holder.offsetX = dp(x - clipX);
@@ -269,17 +254,7 @@ public class AdViewsPlugin extends Plugin {
 
     @PluginMethod
     public void hide(PluginCall call) {
-        Integer viewId = call.getInt("viewId");
-        if (viewId == null) {
-            call.reject("viewId is required");
-            return;
-        }
-        onMain(call, () -> {
-            AdViewHolder holder = views.get(viewId);
-            if (holder == null) {
-                call.reject("No ad view " + viewId);
-                return;
-            }
+        withView(call, call.getInt("viewId"), holder -> {
             holder.clip.setVisibility(View.GONE);
             call.resolve();
         });
@@ -362,6 +337,23 @@ public class AdViewsPlugin extends Plugin {
         event.put("code", code);
         event.put("message", message != null ? message : "");
         notifyListeners("adViewFailedToLoad", event);
+    }
+
+    private interface ViewOperation {
+        void run(AdViewHolder holder);
+    }
+
+    /** Runs {@code operation} on the main thread with the view of that id; rejects a missing id or an unknown view. */
+    private void withView(PluginCall call, Integer viewId, ViewOperation operation) {
+        if (viewId == null) {
+            call.reject("viewId is required");
+            return;
+        }
+        onMain(call, () -> {
+            AdViewHolder holder = views.get(viewId);
+            if (holder == null) call.reject("No ad view " + viewId);
+            else operation.run(holder);
+        });
     }
 
     private void onMain(PluginCall call, Runnable operation) {
