@@ -104,6 +104,41 @@ describe('PluginAdViews place reports', () => {
     expect(plugin.viewsOf('banner')[0]!.place).toMatchObject({ x: 46, y: 540, width: 320 });
   });
 
+  it('reports a new size of the slot or of its scroll view in the next frame', () => {
+    const observed: Element[] = [];
+    let resized: () => void = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe(target: Element) {
+          observed.push(target);
+        }
+        disconnect() {
+          observed.length = 0;
+        }
+      },
+    );
+    try {
+      let height = 300;
+      const area = laidOut(() => ({ x: 0, y: 100, width: 412, height }));
+      const scroller = scrollView({ x: 0, y: 80, width: 412, height: 760 }, area);
+      const unmount = banner().mount(area);
+      expect(observed).toEqual([area, scroller]);
+      frames.frame();
+      height = 412;
+      resized();
+      frames.frame();
+      expect(plugin.viewsOf('banner')[0]!.place).toMatchObject({ height: 412, clipHeight: 412 });
+      unmount();
+      expect(observed).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('cuts the visible part at the edge of the scroll view it sits in', () => {
     const area = laidOut(() => ({ x: 46, y: 60, width: 320, height: 50 }));
     scrollView({ x: 0, y: 80, width: 412, height: 760 }, area);

@@ -17,9 +17,10 @@ import type { AdViewsPlugin, PlaceOptions } from './adViewsPlugin';
  * hidden, with its ad kept, while it is not. So a banner of a page below another keeps its
  * ad and shows it again, without a new load, when its page is on top again.
  *
- * While mounted, the element's place is reported when it may have changed: its size (a
- * `ResizeObserver`), a scroll of any scroll view, a resize of the window (also a rotation)
- * and every frame while an animation or transition runs (a page sliding in). Reports are
+ * While mounted, the element's place is reported when it may have changed: its size or that
+ * of a scroll view around it (a `ResizeObserver`), a scroll of any scroll view, a resize of
+ * the window (also a rotation, and so a move of the centred column) and every frame while an
+ * animation or transition runs (a page sliding in). Reports are
  * gathered to at most one per frame and sent only when the place changed; they are not
  * waited on.
  */
@@ -176,8 +177,10 @@ export function followPlace(
     schedule();
   };
 
+  // The element's own size, and that of the scroll views around it (a bar or the keyboard
+  // taking height from the page moves what is laid out from the bottom).
   const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
-  resizes?.observe(element);
+  for (const observed of [element, ...clippers]) resizes?.observe(observed);
   const capture = { capture: true, passive: true } as const;
   document.addEventListener('scroll', schedule, capture);
   window.addEventListener('resize', schedule, { passive: true });
