@@ -112,13 +112,18 @@ public class VestaraNativeAdFactory implements AdViewsPlugin.NativeAdFactory {
         return style != null ? style : new JSONObject();
     }
 
-    /**
-     * A colour of a style: "#" and the 32-bit ARGB value in hexadecimal without leading zeros
-     * (so "#a123456" has alpha 0x0a); null when the style has none or it is not of that form.
-     */
+    /** A colour of a style, or null when the style has none or not in the web app's form. */
     static Integer argb(JSONObject style, String key) {
-        String text = style.optString(key, "");
-        if (!text.matches("#[0-9a-fA-F]{1,8}")) return null;
+        return parseArgb(style.optString(key, ""));
+    }
+
+    /**
+     * A colour as the web app writes it: "#" and the 32-bit ARGB value in hexadecimal without
+     * leading zeros (so "#a123456" has alpha 0x0a, which Color.parseColor would refuse); null
+     * when the text is not of that form.
+     */
+    static Integer parseArgb(String text) {
+        if (text == null || !text.matches("#[0-9a-fA-F]{1,8}")) return null;
         return (int) Long.parseLong(text.substring(1), 16);
     }
 
