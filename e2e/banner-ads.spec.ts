@@ -14,7 +14,8 @@ const SHOTS = '.e2e/banner';
 /** The frame, measured in the page: its box, its top line and the banner's box. */
 interface SlotGeometry {
   readonly frame: { top: number; bottom: number; height: number; width: number };
-  readonly line: { height: string; top: string; color: string };
+  /** The line's drawn box, its top measured from the frame's top. */
+  readonly line: { height: number; top: number; width: number; color: string };
   readonly paddingTop: string;
   readonly paddingBottom: string;
   readonly view: { left: number; top: number; width: number; height: number } | null;
@@ -25,11 +26,17 @@ interface SlotGeometry {
 function geometry(slot: Locator): Promise<SlotGeometry> {
   return slot.evaluate((frame) => {
     const rect = frame.getBoundingClientRect();
-    const line = getComputedStyle(frame, '::before');
+    const lineElement = frame.querySelector('[data-testid="banner-ad-line"]')!;
+    const line = lineElement.getBoundingClientRect();
     const view = frame.querySelector('[data-testid="banner-ad-view"]')?.getBoundingClientRect();
     return {
       frame: { top: rect.top, bottom: rect.bottom, height: rect.height, width: rect.width },
-      line: { height: line.height, top: line.top, color: line.backgroundColor },
+      line: {
+        height: line.height,
+        top: line.top - rect.top,
+        width: line.width,
+        color: getComputedStyle(lineElement).backgroundColor,
+      },
       paddingTop: getComputedStyle(frame).paddingTop,
       paddingBottom: getComputedStyle(frame).paddingBottom,
       view: view
@@ -77,7 +84,7 @@ for (const [name, route] of [
     await expect(slot.locator('[data-house-ad="banner"]')).toBeVisible();
     const g = await geometry(slot);
     // The line: half a logical pixel of black at the very top, inside the frame.
-    expect(g.line).toEqual({ height: '0.5px', top: '0px', color: 'rgb(0, 0, 0)' });
+    expect(g.line).toEqual({ height: 0.5, top: 0, width: g.frame.width, color: 'rgb(0, 0, 0)' });
     expect([g.paddingTop, g.paddingBottom]).toEqual(['16px', '8px']);
     // 16 above the banner, 8 below it, on the bottom edge, across the whole width.
     expect(g.frame.bottom).toBeCloseTo(g.windowHeight, 0);
@@ -160,7 +167,7 @@ test.describe('when the network has no banner', () => {
     const g = await geometry(topSlot(page));
     expect(g.view).toMatchObject({ width: 0, height: 0 });
     expect(g.frame.height).toBeCloseTo(16 + 8, 0);
-    expect(g.line.height).toBe('0.5px');
+    expect(g.line.height).toBe(0.5);
     expect(await bannerEvents(page)).toEqual([]);
   });
 });

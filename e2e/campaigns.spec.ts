@@ -319,3 +319,27 @@ test('the icon on either side: 60 above the bottom, label facing the icon, only 
   await expect(dialog).toHaveCount(0);
   await expect(row).toHaveCount(0);
 });
+
+for (const [locale, dir] of [
+  ['en-US', 'ltr'],
+  ['ar-EG', 'rtl'],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the banner's button stands 20 from the card's right end (${dir})`, async ({ page }) => {
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await open(page, SONGS);
+      await script(page, 100, banner([SONGS]));
+      const card = page.getByTestId('campaign-banner');
+      await expect(card).toBeVisible();
+      await script(page, NO_MORE_TICKS, banner([SONGS]));
+      const cardBox = await box(card);
+      const buttonBox = await box(card.getByRole('button', { name: 'See the dates' }));
+      expect(cardBox.right - buttonBox.right).toBe(20);
+      // The card's padding on the left holds whatever the direction.
+      expect(buttonBox.x - cardBox.x).toBeGreaterThan(20);
+      await page.screenshot({ path: `${SHOTS}/campaign-banner-${dir}.png` });
+    });
+  });
+}

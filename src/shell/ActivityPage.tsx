@@ -11,6 +11,7 @@ import {
   SearchResultsView,
   createSearchResultsCubit,
   showsSearchResults,
+  type SearchResultsCubit,
 } from './search';
 import { ProductPageContext } from './search/ProductPageContext';
 import { appBarElevation } from './appbar/appBarElevation';
@@ -36,6 +37,25 @@ export const buildProductPage = (page: EcommerceProductActivityConfig): ReactNod
   />
 );
 
+/**
+ * What a page gives its search results: its results holder, made with the page and closed when
+ * it goes, and the builder of the product page that a product hit opens. The page shell and
+ * the dashboard both frame their bodies with it.
+ */
+export function PageSearchResultsScope({
+  create,
+  children,
+}: {
+  readonly create: () => SearchResultsCubit;
+  readonly children?: ReactNode;
+}): ReactNode {
+  return (
+    <SearchResultsScope.Provider create={create}>
+      <ProductPageContext.Provider value={buildProductPage}>{children}</ProductPageContext.Provider>
+    </SearchResultsScope.Provider>
+  );
+}
+
 /** The page search callback: nothing in this app searches. */
 const ignoreSearch = (_text: string): void => undefined;
 
@@ -58,11 +78,9 @@ export function ActivityPage({ activity, body }: ActivityPageProps): ReactNode {
         <div style={{ height: '100%', backgroundColor: argbToCss(theme.scaffoldBackground) }}>
           <PageScaffold drawer={drawer} bottomBar={bannerAdSlotFor(activity)}>
             <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-              <SearchResultsScope.Provider create={createSearchResultsCubit}>
-                <ProductPageContext.Provider value={buildProductPage}>
-                  <PageColumn activity={activity} body={body} />
-                </ProductPageContext.Provider>
-              </SearchResultsScope.Provider>
+              <PageSearchResultsScope create={createSearchResultsCubit}>
+                <PageColumn activity={activity} body={body} />
+              </PageSearchResultsScope>
               <CampaignOverlaySlot route={activity.route} />
             </div>
           </PageScaffold>

@@ -7,8 +7,12 @@ import {
   DashboardActivityEntry,
   DashboardItem,
   buildAppConfig,
+  type ActivityConfig,
   type ActivityEntry,
 } from '#/config';
+import { preloadDeferredParts } from '#/core/deferredPart';
+import type { NavigationInterceptor } from '#/navigation/NavigationInterceptor';
+import { NavigationService } from '#/navigation/NavigationService';
 import { crashReportingPort } from '#/platform/crashReporting';
 import type { ReportHint } from '#/platform/crashReporting';
 import { devicePort } from '#/platform/device';
@@ -16,6 +20,13 @@ import { FakeDevice } from '#/platform/device/fake';
 import { sharePort } from '#/platform/share';
 import { FakeShare } from '#/platform/share/fake';
 import { recordingStore } from '#/test/createdAtoms';
+import { SearchResultsFound } from '#/shell/search';
+import {
+  hitOf,
+  productHit,
+  ScriptedSearchResultsCubit,
+  webHit,
+} from '#/shell/search/searchTestKit';
 import { renderInApp } from '#/test/renderInApp';
 import { DashboardPage } from './DashboardPage';
 
@@ -214,5 +225,62 @@ describe('DashboardPage header and the shop configuration', () => {
     expect(
       within(header).getByRole('button', { name: 'Language and currency settings' }),
     ).toBeInTheDocument();
+  });
+});
+
+describe('DashboardPage search results', () => {
+  const asked: ActivityConfig[] = [];
+  // Asks for every navigation and lets it go on.
+  const recorder: NavigationInterceptor = {
+    beforeNavigation: (activity) => {
+      asked.push(activity);
+      return Promise.resolve(false);
+    },
+    afterNavigation: () => undefined,
+  };
+
+  afterEach(() => {
+    const list = NavigationService.instance.interceptors;
+    list.splice(list.indexOf(recorder), 1);
+    asked.length = 0;
+    devicePort.set(undefined);
+  });
+
+  it('opens an activity hit through the navigation service and a product hit directly', async () => {
+    await preloadDeferredParts();
+    NavigationService.instance.interceptors.push(recorder);
+    devicePort.set(new FakeDevice('android'));
+    const config = buildAppConfig();
+    const cubit = new ScriptedSearchResultsCubit();
+    const { navigator } = renderInApp(
+      <DashboardPage activity={dashboardOf(config)} createSearchResultsCubit={() => cubit} />,
+      { config },
+    );
+    const song = webHit('Song page');
+    act(() =>
+      cubit.set(new SearchResultsFound([hitOf(song), hitOf(productHit('p-17', 'Tour shirt'))])),
+    );
+
+    fireEvent.click(screen.getByRole('button', { name: 'Song page' }));
+    await vi.waitFor(() =>
+      expect(navigator.routes().map((r) => r.name)).toEqual(['/view', song.route]),
+    );
+    expect(asked).toEqual([song]);
+    expect(screen.getByRole('region', { name: `page ${song.route}` })).toBeInTheDocument();
+    act(() => navigator.pop());
+    await vi.waitFor(() => expect(navigator.routes()).toHaveLength(1));
+    asked.length = 0;
+
+    fireEvent.click(screen.getByRole('button', { name: 'Tour shirt' }));
+    const page = await screen.findByRole('region', { name: 'Eccommerce product page' });
+    const routes = navigator.routes();
+    expect(routes).toHaveLength(2);
+    expect(routes[1]).toMatchObject({ name: undefined, kind: 'page', isPageRoute: true });
+    // Straight onto the navigator: no interceptor is asked.
+    expect(asked).toEqual([]);
+    expect(within(page).getByText('Tour shirt')).toBeInTheDocument();
+    // The shop's product view, in the page shell's error view: this app has no shop.
+    const failure = await within(page).findByRole('alert');
+    expect(failure).toHaveTextContent('Exception: Ecommerce api config is null');
   });
 });

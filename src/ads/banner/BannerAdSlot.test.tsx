@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig, WebViewActivityConfig } from '#/config';
@@ -61,8 +61,17 @@ describe('bannerAdSlotFor', () => {
     const noNetworks = new WebViewActivityConfig({ ...songs, bannerNetworks: [] });
     renderInApp(<>{bannerAdSlotFor(noNetworks)}</>);
     const frame = screen.getByTestId('banner-ad-slot');
-    // The line itself is measured in the browser journeys.
     expect(frame).toHaveStyle({ paddingTop: '16px', paddingBottom: '8px' });
+    // Half a logical pixel of black along the very top, inside the frame.
+    const line = within(frame).getByTestId('banner-ad-line');
+    expect(line).toHaveStyle({
+      position: 'absolute',
+      top: '0px',
+      left: '0px',
+      right: '0px',
+      height: '0.5px',
+      backgroundColor: '#000000',
+    });
     expect(screen.queryByTestId('banner-ad-view')).toBeNull();
     expect(ads.banners).toHaveLength(0);
   });

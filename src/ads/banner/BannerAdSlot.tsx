@@ -37,9 +37,13 @@ function BannerSlotFrame({ route, view }: { route: string; view: ReactNode }): R
         pt: '16px',
         pb: '8px',
         px: 0,
-        // The line is drawn inside the frame, over its top padding: it adds no height.
-        '&::before': {
-          content: '""',
+      }}
+    >
+      {/* The line is drawn inside the frame, over its top padding: it adds no height. */}
+      <Box
+        aria-hidden
+        data-testid="banner-ad-line"
+        sx={{
           position: 'absolute',
           top: 0,
           left: 0,
@@ -47,9 +51,8 @@ function BannerSlotFrame({ route, view }: { route: string; view: ReactNode }): R
           height: '0.5px',
           backgroundColor: '#000000',
           pointerEvents: 'none',
-        },
-      }}
-    >
+        }}
+      />
       <Box
         data-testid="banner-ad-safe-area"
         sx={{

@@ -11,7 +11,8 @@ import {
   SampleGamificationClient,
   textResponse,
 } from '../repository';
-import type { Ticker } from '../ticker/IsolateTicker';
+import { IsolateTicker, type Ticker } from '../ticker/IsolateTicker';
+import { TICKER_RUNNING } from '../ticker/isolateTickerMain';
 import { GamificationCubit, type CampaignSource } from './GamificationCubit';
 import {
   GamificationActive,
@@ -77,6 +78,20 @@ function scriptedRepository(...answers: Record<string, unknown>[]): Gamification
     return textResponse(JSON.stringify(answer), 200);
   });
   return new GamificationRepository('app.id', '1', client, () => PreferencesStore.load(device));
+}
+
+/** Keeps what is sent to crash reporting, with each report's hint. */
+function recordCrashReports(): { error: unknown; hint: unknown }[] {
+  const reports: { error: unknown; hint: unknown }[] = [];
+  crashReportingPort.set({
+    init: () => undefined,
+    configureScope: () => undefined,
+    addBreadcrumb: () => undefined,
+    captureException: (error, hint) => {
+      reports.push({ error, hint: hint?.data });
+    },
+  } satisfies CrashReportingPort);
+  return reports;
 }
 
 let device: FakePreferences;
@@ -297,15 +312,7 @@ describe('GamificationCubit', () => {
   });
 
   it('reports a ticker that fails to start, and stops its ticker when closed', async () => {
-    const reports: { error: unknown; hint: unknown }[] = [];
-    crashReportingPort.set({
-      init: () => undefined,
-      configureScope: () => undefined,
-      addBreadcrumb: () => undefined,
-      captureException: (error, hint) => {
-        reports.push({ error, hint: hint?.data });
-      },
-    } satisfies CrashReportingPort);
+    const reports = recordCrashReports();
     const failure = new Error('Workers are not available');
     const cubit = new GamificationCubit(
       scriptedRepository(campaignJson()),
@@ -324,5 +331,37 @@ describe('GamificationCubit', () => {
     });
     await cubit.close();
     expect(tickers[0]?.stops).toBe(1);
+  });
+
+  it.each([
+    ['fails to load', false, "The campaign ticker's worker did not start"],
+    ['fails once it runs', true, "The campaign ticker's worker failed: tick went wrong"],
+  ])("reports a ticker worker that %s, with the start failure's hint", async (_l, runs, text) => {
+    const reports = recordCrashReports();
+    const worker = Object.assign(new EventTarget(), {
+      postMessage: () => {
+        if (runs)
+          queueMicrotask(() =>
+            worker.dispatchEvent(new MessageEvent('message', { data: TICKER_RUNNING })),
+          );
+      },
+      terminate: () => undefined,
+    });
+    const cubit = new GamificationCubit(
+      scriptedRepository(campaignJson()),
+      () => manager,
+      (period, onTick, onFailure) => new IsolateTicker(period, onTick, onFailure, () => worker),
+    );
+    cubits.push(cubit);
+    // The worker's answer, when it gives one, comes first.
+    await Promise.resolve();
+    worker.dispatchEvent(
+      runs ? new ErrorEvent('error', { message: 'tick went wrong' }) : new Event('error'),
+    );
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    expect(reports[0]).toEqual({
+      error: new Error(text),
+      hint: { exception: 'Error when starting the campaign ticker' },
+    });
   });
 });

@@ -15,9 +15,14 @@ export interface CampaignSource {
   getConfig(): Promise<GamificationCampaign | undefined>;
 }
 
-export type CreateTicker = (period: number, onTick: () => Promise<void>) => Ticker;
+export type CreateTicker = (
+  period: number,
+  onTick: () => Promise<void>,
+  onFailure: (error: Error) => void,
+) => Ticker;
 
-const createIsolateTicker: CreateTicker = (period, onTick) => new IsolateTicker(period, onTick);
+const createIsolateTicker: CreateTicker = (period, onTick, onFailure) =>
+  new IsolateTicker(period, onTick, onFailure);
 
 /**
  * The app-wide campaign state. A background ticker makes it fetch the campaign every
@@ -39,16 +44,26 @@ export class GamificationCubit extends Cubit<GamificationState> {
     this.startTicker();
   }
 
-  /** Makes the ticker and starts it without waiting; a failed start is reported. */
+  /**
+   * Makes the ticker and starts it without waiting. A failed start (its worker not made, not
+   * loaded or failing before it runs) is reported, and so is a failure of the running worker.
+   */
   startTicker(): void {
-    const ticker = this.createTicker(this.refreshPeriod, () => this.onTick());
+    const ticker = this.createTicker(
+      this.refreshPeriod,
+      () => this.onTick(),
+      (error) => this.onTickerFailure(error),
+    );
     this.ticker = ticker;
-    ticker.start().catch((error: unknown) => {
-      void captureException(
-        error,
-        createReportHint({ exception: 'Error when starting the campaign ticker' }),
-      );
-    });
+    ticker.start().catch((error: unknown) => this.onTickerFailure(error));
+  }
+
+  /** Reports a failure of the ticker to crash reporting; campaigns then stay as they are. */
+  onTickerFailure(error: unknown): void {
+    void captureException(
+      error,
+      createReportHint({ exception: 'Error when starting the campaign ticker' }),
+    );
   }
 
   onTick(): Promise<void> {

@@ -109,7 +109,11 @@ export class GamificationTestRun {
           this.delegate = builtIn;
         }
         cubit.ticker?.stop();
-        const ticker = new IsolateTicker(tickRate, () => cubit.onTick());
+        const ticker = new IsolateTicker(
+          tickRate,
+          () => cubit.onTick(),
+          (error) => cubit.onTickerFailure(error),
+        );
         cubit.ticker = ticker;
         await ticker.start();
       },

@@ -81,7 +81,9 @@ export function GamificationBannerCard({
       >
         {banner.text}
       </Box>
-      <Box sx={{ alignSelf: 'flex-end', pr: '20px', maxWidth: '100%' }}>
+      {/* At the right end in either text direction, like its padding: an automatic left
+          margin, where the column's end would be the left in right-to-left text. */}
+      <Box sx={{ ml: 'auto', pr: '20px', maxWidth: '100%' }}>
         <Button
           variant="contained"
           disableElevation={false}

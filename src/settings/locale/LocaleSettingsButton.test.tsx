@@ -142,6 +142,19 @@ describe('LocaleSettingsButton', () => {
     expect(within(popup).getByRole('button', { name: 'Try load again' })).toBeInTheDocument();
   });
 
+  it('shows a default language that equals a list entry without being the same object', async () => {
+    vi.spyOn(AppLanguageRepository.prototype, 'fetchLanguages').mockResolvedValue([
+      { name: 'English' },
+      { name: 'Deutsch' },
+    ]);
+    vi.spyOn(AppLanguageRepository.prototype, 'fetchDefaultLanguage').mockResolvedValue({
+      name: 'Deutsch',
+    });
+    renderButton();
+    const popup = await openPopup();
+    expect(within(popup).getByRole('combobox')).toHaveTextContent('Deutsch');
+  });
+
   it("reads and changes the providers of the opening page's own scope", async () => {
     const { store, created } = recordingStore();
     renderInApp(

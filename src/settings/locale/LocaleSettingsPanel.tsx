@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { createRef, useState, type ReactNode, type RefObject } from 'react';
 import { cssTextStyle, fontStack } from '#/config';
+import { equals } from '#/core/equals';
 import { loadingIndicator } from '../loadingIndicator';
 import { asyncStateOf, valueOf, type AsyncState } from '../providers/asyncState';
 import type { RefreshableFutureProvider } from '../providers/rootProvider';
@@ -126,9 +127,13 @@ export function CurrencyDropdown({ fieldKey }: { fieldKey: FieldKey }): ReactNod
   );
 }
 
-/** The index of the candidate in the list, or '' (no value) when the list lacks it. */
+/**
+ * The index of the candidate in the list, or '' (no value) when the list lacks it. Records
+ * compare by value: the default language or currency is loaded apart from the list, so it is
+ * an equal record rather than the list's own object.
+ */
 function fieldValue<T>(items: readonly T[], candidate: T | undefined): number | '' {
-  const index = candidate === undefined ? -1 : items.indexOf(candidate);
+  const index = candidate === undefined ? -1 : items.findIndex((item) => equals(item, candidate));
   return index < 0 ? '' : index;
 }
 

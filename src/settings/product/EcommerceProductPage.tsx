@@ -51,7 +51,7 @@ export function EcommerceProductView({
   productId,
   errorView: ErrorView,
 }: EcommerceProductViewProps): ReactNode {
-  const product = productByIdProvider(productId);
+  const product = useAtomValue(productByIdProvider).member(productId);
   const state = useAtomValue(asyncStateOf(product));
   const retry = useSetAtom(product);
   if (state.state === 'loading') return loadingIndicator();

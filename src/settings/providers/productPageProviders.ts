@@ -26,7 +26,7 @@ export const productIdProvider = overridableProvider<string>('productIdProvider'
 /** The page's product: none while its future holds no value. */
 export const productProvider = atom((get) => {
   const productId = get(productIdProvider);
-  return valueOf(get(asyncStateOf(productByIdProvider(productId))));
+  return valueOf(get(asyncStateOf(get(productByIdProvider).member(productId))));
 });
 productProvider.debugLabel = 'productProvider';
 
@@ -36,11 +36,14 @@ export const loadedProductProvider = atom((get): LoadedProduct => {
 });
 loadedProductProvider.debugLabel = 'loadedProductProvider';
 
-export const selectedVariantProvider = atom((get): ProductVariant | undefined => {
-  get(productProvider);
-  return undefined;
-});
-selectedVariantProvider.debugLabel = 'selectedVariantProvider';
+/** The product's selected variant: none, unless the page's scope gives one. */
+export const selectedVariantProvider = overridableProvider<ProductVariant | undefined>(
+  'selectedVariantProvider',
+  (get) => {
+    get(productProvider);
+    return undefined;
+  },
+);
 
 export const productLineItemsProvider = atom((get): readonly LineItem[] => {
   get(selectedLanguageProvider);
@@ -65,12 +68,14 @@ export const selectionStatusProvider = stateHolderProvider(
   atom(() => new SelectionStatusNotifier()),
 );
 
-/** The page's prices by name. */
-export const pricesProvider = atom((): ReadonlyMap<string, number> => new Map());
-pricesProvider.debugLabel = 'pricesProvider';
+/** The page's prices by name: an empty map, unless the page's scope gives the prices. */
+export const pricesProvider = overridableProvider<ReadonlyMap<string, number>>(
+  'pricesProvider',
+  () => new Map(),
+);
 
 /** The sum of the prices, from 0.0. */
-export function totalPriceOf(prices: ReadonlyMap<string, number>): number {
+function totalPriceOf(prices: ReadonlyMap<string, number>): number {
   let total = 0.0;
   for (const price of prices.values()) total += price;
   return total;

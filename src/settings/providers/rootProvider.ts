@@ -88,20 +88,24 @@ export function refreshableFutureProvider<T>(
   return provider;
 }
 
-/** A provider whose value must be given by a scope: reading it elsewhere fails. */
+/** A provider that a scope can give a value in place of its own computation. */
 export type OverridableProvider<T> = WritableAtom<T, [T], void>;
 
 /**
  * A provider that a scope overrides with a value (`ScopeProvider atoms={[[provider, value]]}`,
- * or `store.set(provider, value)`); its own computation fails with `fail()`.
+ * or `store.set(provider, value)`); without one it computes its own value, which for a
+ * provider that must be given fails.
  */
-export function overridableProvider<T>(label: string, fail: () => never): OverridableProvider<T> {
+export function overridableProvider<T>(
+  label: string,
+  compute: (get: Getter) => T,
+): OverridableProvider<T> {
   const given = atom<{ readonly value: T } | undefined>(undefined);
   given.debugPrivate = true;
   const provider = atom(
     (get) => {
       const override = get(given);
-      return override === undefined ? fail() : override.value;
+      return override === undefined ? compute(get) : override.value;
     },
     (_get, set, value: T) => set(given, { value }),
   );

@@ -1,3 +1,5 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { createStore, type Atom } from 'jotai';
 import { createScope } from 'jotai-scope';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -18,7 +20,6 @@ import {
   productProvider,
   selectedVariantProvider,
   selectionStatusProvider,
-  totalPriceOf,
   totalPriceProvider,
 } from './productPageProviders';
 import {
@@ -30,6 +31,7 @@ import {
   ecommerceCatalogApiProvider,
   languageRepositoryProvider,
   languagesProvider,
+  ProductFamily,
   productByIdProvider,
   selectedCurrencyProvider,
   selectedLanguageProvider,
@@ -94,7 +96,7 @@ describe('the shop providers without a shop configuration', () => {
     ['languagesProvider', 'AppLanguageRepository is not supported', languagesProvider],
     ['defaultCurrencyProvider', 'Ecommerce api config is null', defaultCurrencyProvider],
     ['currenciesProvider', 'Ecommerce api config is null', currenciesProvider],
-    ['productByIdProvider', 'Ecommerce api config is null', productByIdProvider('p-1')],
+    ['productByIdProvider', 'Ecommerce api config is null', new ProductFamily().member('p-1')],
     ['catalogProvider', 'Ecommerce api config not support.', catalogProvider],
   ])('%s fails with "Exception: %s"', async (_name, message, provider) => {
     expect(failureText(await settled(appScope(), provider))).toBe(`Exception: ${message}`);
@@ -157,12 +159,66 @@ describe('the shop providers without a shop configuration', () => {
 });
 
 describe('totalPriceProvider', () => {
+  /** A product page's scope that is also given a selected variant and prices. */
+  function pricedPage(prices: ReadonlyMap<string, number>, parent = appScope()): Store {
+    const scope = createScope({
+      parentStore: parent,
+      atoms: [productIdProvider, selectedVariantProvider, pricesProvider],
+      name: 'priced page',
+    });
+    scope.set(productIdProvider, 'p-1');
+    scope.set(selectedVariantProvider, { name: 'red, size M' });
+    scope.set(pricesProvider, prices);
+    return scope;
+  }
+
   it.each<[number[], number]>([
     [[], 0.0],
     [[1.5, 2.25], 3.75],
     [[4], 4],
-  ])('the prices %o total %d', (prices, total) => {
-    expect(totalPriceOf(new Map(prices.map((p, i) => [`price ${i}`, p])))).toBe(total);
+  ])('the prices %o with a selected variant total %d', (prices, total) => {
+    const page = pricedPage(new Map(prices.map((p, i) => [`price ${i}`, p])));
+    expect(page.get(selectedVariantProvider)).toEqual({ name: 'red, size M' });
+    expect(page.get(totalPriceProvider)).toBe(total);
+  });
+
+  it("is each page's own: another page's prices leave it at 0.0", () => {
+    const app = appScope();
+    const priced = pricedPage(new Map([['shirt', 1.5]]), app);
+    const plain = pageScope(app, 'p-2');
+    expect(priced.get(totalPriceProvider)).toBe(1.5);
+    expect(plain.get(totalPriceProvider)).toBe(0.0);
+  });
+});
+
+describe('productByIdProvider', () => {
+  it("keeps a page's products in the page's own family: a page opened again starts afresh", () => {
+    const app = appScope();
+    const closed = pageScope(app, 'p-1');
+    const product = closed.get(productByIdProvider).member('p-1');
+    expect(closed.get(productByIdProvider).member('p-1')).toBe(product);
+    // Nothing outside the page holds the product: another page, or the root, has its own.
+    expect(pageScope(app, 'p-1').get(productByIdProvider).member('p-1')).not.toBe(product);
+    expect(app.get(productByIdProvider).member('p-1')).not.toBe(product);
+  });
+
+  it("lets a closed page's product go with the page", async () => {
+    v8.setFlagsFromString('--expose-gc');
+    const collect = vm.runInNewContext('gc') as () => void;
+    const app = appScope();
+    // A page that loads its product and is closed again.
+    const product = ((): WeakRef<object> => {
+      const page = pageScope(app, 'p-9');
+      const member = page.get(productByIdProvider).member('p-9');
+      void page.get(member).catch(() => undefined);
+      page.get(productProvider);
+      return new WeakRef(member);
+    })();
+    for (let i = 0; i < 10 && product.deref() !== undefined; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      collect();
+    }
+    expect(product.deref()).toBeUndefined();
   });
 });
 
@@ -228,7 +284,7 @@ describe('two product pages', () => {
       optionSelectionProvider.notifier,
       selectionStatusProvider.notifier,
       pricesProvider,
-      productByIdProvider('p-1'),
+      productByIdProvider,
     ] as Atom<unknown>[]) {
       expect(first.get(provider), provider.debugLabel).not.toBe(second.get(provider));
       expect(first.get(provider), provider.debugLabel).toBe(first.get(provider));

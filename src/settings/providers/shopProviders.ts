@@ -121,15 +121,29 @@ export const catalogProvider = futureProvider('catalogProvider', (get) =>
 /** A product's future, which its reader can run again by writing it. */
 export type ProductProvider = WritableAtom<Promise<Product>, [], Promise<Product>>;
 
-const productsById = new Map<string, ProductProvider>();
-
 /**
- * The family of products by id. A product page reads its member in its own scope, so each page
- * has its own future; the page's retry runs it again (for every open page of that product).
+ * The products by id of one provider scope. Each product page's scope makes its own family
+ * (`productByIdProvider` is made afresh under every scope, like every derived provider), so a
+ * page's products, their futures and retries live exactly as long as the page.
  */
-export function productByIdProvider(productId: string): ProductProvider {
-  const known = productsById.get(productId);
-  if (known) return known;
+export class ProductFamily {
+  readonly #members = new Map<string, ProductProvider>();
+
+  /** The product's future in this family; the page's retry runs it again. */
+  member(productId: string): ProductProvider {
+    const known = this.#members.get(productId);
+    if (known) return known;
+    const product = productFuture(productId);
+    this.#members.set(productId, product);
+    return product;
+  }
+}
+
+/** The family of products by id of the reading scope. */
+export const productByIdProvider = atom(() => new ProductFamily());
+productByIdProvider.debugLabel = 'productByIdProvider';
+
+function productFuture(productId: string): ProductProvider {
   const runs = atom(0);
   runs.debugPrivate = true;
   const product: ProductProvider = atom(
@@ -153,6 +167,5 @@ export function productByIdProvider(productId: string): ProductProvider {
     },
   );
   product.debugLabel = `productByIdProvider(${productId})`;
-  productsById.set(productId, product);
   return product;
 }

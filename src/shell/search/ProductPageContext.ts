@@ -2,9 +2,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { EcommerceProductActivityConfig } from '#/config';
 
 /**
- * Builds the page that a product hit opens. The page shell that shows the search results
- * provides it, since the product page is framed by that same shell; the results views only
- * ask for it, which keeps them from importing the shell they sit in.
+ * Builds the page that a product hit opens. Every page that shows search results (the page
+ * shell and the dashboard, through `PageSearchResultsScope`) provides it, since the product page
+ * is framed by the page shell; the results views only ask for it, which keeps them from
+ * importing the shell they sit in.
  */
 export type ProductPageBuilder = (page: EcommerceProductActivityConfig) => ReactNode;
 

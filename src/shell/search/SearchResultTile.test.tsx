@@ -93,7 +93,7 @@ describe('SearchResultTile', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Song page' }));
     await waitFor(() => expect(asked).toEqual([hit]));
-    expect(navigator.current!.routes()).toHaveLength(2);
+    expect(navigator.routes()).toHaveLength(2);
   });
 
   it('a tap on a product hit opens the product page directly, without the interceptors', async () => {
@@ -107,7 +107,7 @@ describe('SearchResultTile', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Tour shirt' }));
       await Promise.resolve();
     });
-    const routes = navigator.current!.routes();
+    const routes = navigator.routes();
     expect(routes).toHaveLength(3);
     expect(routes[2]).toMatchObject({ name: undefined, kind: 'page', isPageRoute: true });
     expect(asked).toEqual([]);
