@@ -54,6 +54,7 @@ export default tseslint.config(
       'android',
       'ios',
       '.native-node',
+      '.native-compile',
     ],
   },
   js.configs.recommended,

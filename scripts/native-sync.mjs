@@ -6,6 +6,11 @@
 // from the npm registry (the package node-<os>-<arch>, checked against the digest below) and
 // keeps it in .native-node/, so a new machine needs nothing installed by hand.
 //
+// The iOS project uses CocoaPods, for the Capacitor plugins as for the Flurry SDK (whose
+// current releases ship as a pod only). `cap sync` writes the plugins into ios/App/Podfile and
+// then runs `pod install` where CocoaPods is installed; on a machine without it (Linux, CI) the
+// sync does everything else, and this script says that it skipped the pod install.
+//
 // --check: fails when the sync changed, added or removed a file of android/ or ios/ that git
 // does not ignore, i.e. when the committed projects are out of step with capacitor.config.ts or
 // the installed plugins.
@@ -33,6 +38,9 @@ const nodePackages = {
   },
 };
 
+/** Extra arguments of `cap add` per platform. */
+const addOptions = { android: [], ios: ['--packagemanager', 'CocoaPods'] };
+
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
   if (result.error) throw result.error;
@@ -44,6 +52,10 @@ function run(command, args, options = {}) {
 
 function output(command, args) {
   return run(command, args, { stdio: ['ignore', 'pipe', 'inherit'] }).stdout.toString();
+}
+
+function hasCommand(name) {
+  return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
 }
 
 /** A Node 22 binary: this one when it is new enough, else the pinned one from the registry. */
@@ -131,9 +143,17 @@ function main() {
   // CI=1: no prompts and no usage reports from the CLI.
   const cliOptions = { env: { ...process.env, CI: '1' }, stdio: ['ignore', 'inherit', 'inherit'] };
   for (const platform of platforms) {
-    if (!existsSync(join(root, platform))) run(node, [cli, 'add', platform], cliOptions);
+    if (!existsSync(join(root, platform))) {
+      run(node, [cli, 'add', platform, ...addOptions[platform]], cliOptions);
+    }
   }
   run(node, [cli, 'sync'], cliOptions);
+  if (!hasCommand('pod')) {
+    console.log(
+      'Skipped pod install: CocoaPods is not installed here. On a Mac, run `pod install` in ' +
+        'ios/App before building the iOS app.',
+    );
+  }
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (check) {

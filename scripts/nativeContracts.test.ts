@@ -3,7 +3,7 @@
 // the two against each other, so a renamed method or argument key would only show on a device
 // as a call that fails. These tests read both sides and hold them together, along with the
 // settings the native shells need for what the web app does.
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -28,6 +28,28 @@ const platformsOf: Record<string, readonly Platform[]> = {
 const androidSources = 'android/app/src/main/java';
 const iosSources = 'ios/App/App';
 
+/** What a TypeScript argument type asks of the native getter that reads it. */
+type ValueKind = 'boolean' | 'number' | 'string' | 'object' | 'array';
+
+interface MethodContract {
+  readonly name: string;
+  /** Keys of the argument object the app passes, each with its kind when it has one. */
+  readonly argumentKeys: readonly string[];
+  readonly argumentKinds: ReadonlyMap<string, ValueKind>;
+  /** Keys of the answer object the app reads, with those of the objects inside it. */
+  readonly answerKeys: readonly string[];
+  /** String values the app tells apart in the answer (a union of literals, such as a state). */
+  readonly answerValues: readonly string[];
+  /** Whether the app awaits an answer (a Promise), which the native side must then settle. */
+  readonly awaitsAnswer: boolean;
+}
+
+/** One `addListener(eventName, listener)` overload: an event and the keys of its data. */
+interface EventContract {
+  readonly name: string;
+  readonly keys: readonly string[];
+}
+
 interface BridgeContract {
   readonly plugin: string;
   readonly file: string;
@@ -41,25 +63,53 @@ function filesUnder(directory: string, extension: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-interface MethodContract {
-  readonly name: string;
-  /** Keys of the argument object the app passes. */
-  readonly argumentKeys: readonly string[];
-  /** Keys of the answer object the app reads, with those of the objects inside it. */
-  readonly answerKeys: readonly string[];
-  /** String values the app tells apart in the answer (a union of literals, such as a state). */
-  readonly answerValues: readonly string[];
+/** The kind of value a type stands for, or undefined when it mixes kinds. */
+function valueKind(type: ts.TypeNode | undefined): ValueKind | undefined {
+  if (!type) return undefined;
+  switch (type.kind) {
+    case ts.SyntaxKind.BooleanKeyword:
+      return 'boolean';
+    case ts.SyntaxKind.NumberKeyword:
+      return 'number';
+    case ts.SyntaxKind.StringKeyword:
+      return 'string';
+  }
+  if (ts.isParenthesizedTypeNode(type)) return valueKind(type.type);
+  if (ts.isLiteralTypeNode(type)) {
+    if (ts.isStringLiteral(type.literal)) return 'string';
+    if (ts.isNumericLiteral(type.literal)) return 'number';
+    if (
+      type.literal.kind === ts.SyntaxKind.TrueKeyword ||
+      type.literal.kind === ts.SyntaxKind.FalseKeyword
+    ) {
+      return 'boolean';
+    }
+    return undefined;
+  }
+  if (ts.isArrayTypeNode(type) || ts.isTupleTypeNode(type)) return 'array';
+  if (ts.isTypeLiteralNode(type)) return 'object';
+  if (ts.isTypeReferenceNode(type)) {
+    return /^(Readonly)?Array$/.test(type.typeName.getText()) ? 'array' : 'object';
+  }
+  if (ts.isUnionTypeNode(type)) {
+    const kinds = new Set(
+      type.types
+        .filter(
+          (member) =>
+            member.kind !== ts.SyntaxKind.UndefinedKeyword &&
+            !(ts.isLiteralTypeNode(member) && member.literal.kind === ts.SyntaxKind.NullKeyword),
+        )
+        .map(valueKind),
+    );
+    return kinds.size === 1 ? [...kinds][0] : undefined;
+  }
+  return undefined;
 }
 
-/** One `addListener(eventName, listener)` overload: an event and the keys of its data. */
-interface EventContract {
-  readonly name: string;
-  readonly keys: readonly string[];
-}
-
-/** The keys of a plugin type and the string literal values in it. */
+/** The keys of a plugin type, the kinds of its own properties and the string literals in it. */
 interface TypeShape {
   readonly keys: string[];
+  readonly kinds: Map<string, ValueKind>;
   readonly values: string[];
 }
 
@@ -83,14 +133,20 @@ function typeShape(
   interfaces: ReadonlyMap<string, ts.InterfaceDeclaration>,
   imported: ReadonlySet<string>,
 ): TypeShape {
-  const shape: TypeShape = { keys: [], values: [] };
+  const shape: TypeShape = { keys: [], kinds: new Map(), values: [] };
+  let depth = 0;
   const members = (list: readonly ts.TypeElement[]): void => {
     for (const member of list) {
       if (!member.name || !(ts.isIdentifier(member.name) || ts.isStringLiteral(member.name))) {
         throw new Error(`${file}: name every member of the plugin's types`);
       }
       shape.keys.push(member.name.text);
-      if (ts.isPropertySignature(member)) walk(member.type);
+      if (!ts.isPropertySignature(member)) continue;
+      const kind = valueKind(member.type);
+      if (depth === 0 && kind) shape.kinds.set(member.name.text, kind);
+      depth += 1;
+      walk(member.type);
+      depth -= 1;
     }
   };
   const walkInterface = (name: string): boolean => {
@@ -178,15 +234,15 @@ function readContract(file: string, source: ts.SourceFile, call: ts.CallExpressi
         returned.typeName.getText(source) === 'Promise'
           ? returned.typeArguments?.[0]
           : undefined;
-      if (!promised) {
-        throw new Error(`${file}: ${method.name.getText(source)} must answer a Promise`);
-      }
+      const argument = shapeOf(method.parameters[0]?.type);
       const answer = shapeOf(promised);
       return {
         name: method.name.getText(source),
-        argumentKeys: shapeOf(method.parameters[0]?.type).keys,
+        argumentKeys: argument.keys,
+        argumentKinds: argument.kinds,
         answerKeys: answer.keys,
         answerValues: answer.values,
+        awaitsAnswer: promised !== undefined,
       };
     });
   const events = signatures.filter(isListener).map((method) => {
@@ -229,6 +285,59 @@ function bridgeContracts(): BridgeContract[] {
   return contracts;
 }
 
+/**
+ * The code of a Java or Swift file with its comments blanked out and its string literals kept,
+ * so that a commented-out line counts as absent. Offsets and line breaks stay where they were.
+ */
+function withoutComments(text: string): string {
+  let code = '';
+  let index = 0;
+  const blank = (part: string) => part.replace(/[^\n]/g, ' ');
+  while (index < text.length) {
+    const rest = text.slice(index, index + 3);
+    if (rest.startsWith('//')) {
+      const end = text.indexOf('\n', index);
+      const stop = end < 0 ? text.length : end;
+      code += blank(text.slice(index, stop));
+      index = stop;
+    } else if (rest.startsWith('/*')) {
+      // Swift block comments nest; Java's do not, and never contain "/*" in practice.
+      let depth = 0;
+      let end = index;
+      do {
+        if (text.startsWith('/*', end)) {
+          depth += 1;
+          end += 2;
+        } else if (text.startsWith('*/', end)) {
+          depth -= 1;
+          end += 2;
+        } else end += 1;
+      } while (depth > 0 && end < text.length);
+      code += blank(text.slice(index, end));
+      index = end;
+    } else if (rest === '"""') {
+      const end = text.indexOf('"""', index + 3);
+      const stop = end < 0 ? text.length : end + 3;
+      code += text.slice(index, stop);
+      index = stop;
+    } else if (text[index] === '"' || /^'(?:\\.|[^\\'])'/.test(text.slice(index, index + 4))) {
+      const quote = text[index]!;
+      let end = index + 1;
+      while (end < text.length && text[end] !== quote && text[end] !== '\n') {
+        end += text[end] === '\\' ? 2 : 1;
+      }
+      code += text.slice(index, end + 1);
+      index = end + 1;
+    } else {
+      code += text[index];
+      index += 1;
+    }
+  }
+  return code;
+}
+
+const nativeCode = (file: string) => withoutComments(readFileSync(file, 'utf8'));
+
 /** The text between the brace at `open` and its partner. */
 function block(text: string, open: number): string {
   let depth = 0;
@@ -239,50 +348,72 @@ function block(text: string, open: number): string {
   throw new Error('unbalanced braces');
 }
 
+/** The body of the first block that `pattern` (ending at its opening brace) starts in `text`. */
+function blockAfter(text: string, pattern: RegExp): string | undefined {
+  const match = pattern.exec(text);
+  return match ? block(text, match.index + match[0].length - 1) : undefined;
+}
+
 function stringLiterals(code: string): Set<string> {
   return new Set([...code.matchAll(/"((?:[^"\\\n]|\\.)*)"/g)].map((match) => match[1]!));
+}
+
+interface NativeMethod {
+  /** The string literals of its body. */
+  readonly literals: Set<string>;
+  /** The getters of the call that read each argument key (`getString`, `getBool`, ...). */
+  readonly getters: ReadonlyMap<string, readonly string[]>;
+  /** How the bridge settles the app's promise: only "promise" methods answer it. */
+  readonly returnType: string;
 }
 
 interface NativePlugin {
   readonly file: string;
   readonly className: string;
-  /** Each method the bridge exposes, with the string literals of its body. */
-  readonly methods: ReadonlyMap<string, Set<string>>;
-  /** The event names the plugin sends. */
+  /** Each method the bridge exposes. */
+  readonly methods: ReadonlyMap<string, NativeMethod>;
+  /** The events the plugin sends (`notifyListeners("name", ...)`). */
   readonly events: Set<string>;
-  /** The string literals of the plugin's file and of the helpers it names beside it. */
+  /** The string literals of the plugin's file, where the data of its events is written. */
   readonly literals: Set<string>;
 }
 
-function methodBodies(text: string, pattern: RegExp): Map<string, Set<string>> {
-  const methods = new Map<string, Set<string>>();
-  for (const match of text.matchAll(pattern)) {
-    const open = match.index + match[0].length - 1;
-    methods.set(match[1]!, stringLiterals(block(text, open)));
-  }
-  return methods;
+function eventsSent(code: string): Set<string> {
+  return new Set([...code.matchAll(/\bnotifyListeners\(\s*"(\w+)"/g)].map((match) => match[1]!));
 }
 
-function eventsSent(text: string, pattern: RegExp): Set<string> {
-  return new Set([...text.matchAll(pattern)].map((match) => match[1]!));
+function readMethod(body: string, returnType: string): NativeMethod {
+  const getters = new Map<string, string[]>();
+  for (const match of body.matchAll(/\.(get[A-Z]\w*)\(\s*"((?:[^"\\\n]|\\.)*)"/g)) {
+    getters.set(match[2]!, [...(getters.get(match[2]!) ?? []), match[1]!]);
+  }
+  return { literals: stringLiterals(body), getters, returnType };
 }
 
 function androidPlugins(): Map<string, NativePlugin> {
   const plugins = new Map<string, NativePlugin>();
   for (const file of filesUnder(androidSources, '.java')) {
-    const text = readFileSync(file, 'utf8');
+    const text = nativeCode(file);
     const annotation =
       /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"[\s\S]*?\)\s*public class (\w+)/.exec(text);
     if (!annotation) continue;
-    // Only methods that answer the app's promise: a callback or fire-and-forget method would
-    // leave the app's call waiting.
-    const promised =
-      /@PluginMethod(?:\(\s*(?:returnType\s*=\s*PluginMethod\.RETURN_PROMISE)?\s*\))?\s+public void (\w+)\(\s*PluginCall \w+\s*\)\s*\{/g;
+    const methods = new Map<string, NativeMethod>();
+    const pattern =
+      /@PluginMethod(?:\(([^)]*)\))?\s+public void (\w+)\(\s*PluginCall \w+\s*\)\s*\{/g;
+    for (const match of text.matchAll(pattern)) {
+      const given = /returnType\s*=\s*([\w.]+|"[^"]*")/.exec(match[1] ?? '')?.[1];
+      const returnType =
+        given === undefined || given === 'PluginMethod.RETURN_PROMISE' || given === '"promise"'
+          ? 'promise'
+          : given;
+      const body = block(text, match.index + match[0].length - 1);
+      methods.set(match[2]!, readMethod(body, returnType));
+    }
     plugins.set(annotation[1]!, {
       file,
       className: annotation[2]!,
-      methods: methodBodies(text, promised),
-      events: eventsSent(text, /\bnotifyListeners\(\s*"(\w+)"/g),
+      methods,
+      events: eventsSent(text),
       literals: stringLiterals(text),
     });
   }
@@ -292,42 +423,82 @@ function androidPlugins(): Map<string, NativePlugin> {
 function iosPlugins(): Map<string, NativePlugin> {
   const plugins = new Map<string, NativePlugin>();
   for (const file of filesUnder(iosSources, '.swift')) {
-    const text = readFileSync(file, 'utf8');
+    const text = nativeCode(file);
     const jsName = /\blet jsName\s*=\s*"([^"]+)"/.exec(text);
     const className = /\bclass (\w+)\s*:\s*CAPPlugin\s*,\s*CAPBridgedPlugin/.exec(text);
     if (!jsName || !className) continue;
-    // Listed as answering a promise: the app awaits every call.
-    const listed = new Set(
-      [
-        ...text.matchAll(
-          /CAPPluginMethod\(\s*name:\s*"(\w+)",\s*returnType:\s*CAPPluginReturnPromise\s*\)/g,
-        ),
-      ].map((match) => match[1]!),
+    const listed = new Map(
+      [...text.matchAll(/CAPPluginMethod\(\s*name:\s*"(\w+)"\s*,\s*returnType:\s*(\w+)\s*\)/g)].map(
+        (match) => [match[1]!, match[2] === 'CAPPluginReturnPromise' ? 'promise' : match[2]!],
+      ),
     );
-    const bodies = methodBodies(text, /@objc func (\w+)\(\s*_ \w+: CAPPluginCall\s*\)\s*\{/g);
     // A method reaches the web view only when it is both listed and implemented.
-    const methods = new Map([...bodies].filter(([name]) => listed.has(name)));
+    const methods = new Map<string, NativeMethod>();
+    for (const match of text.matchAll(/@objc func (\w+)\(\s*_ \w+: CAPPluginCall\s*\)\s*\{/g)) {
+      const returnType = listed.get(match[1]!);
+      if (returnType === undefined) continue;
+      const body = block(text, match.index + match[0].length - 1);
+      methods.set(match[1]!, readMethod(body, returnType));
+    }
     plugins.set(jsName[1]!, {
       file,
       className: className[1]!,
       methods,
-      events: eventsSent(text, /\bnotifyListeners\(\s*"(\w+)"/g),
+      events: eventsSent(text),
       literals: stringLiterals(text),
     });
   }
   return plugins;
 }
 
-/** Whether the app registers the plugin class with its bridge. */
+/** The getters of the Capacitor call that read each kind of argument. */
+const gettersOf: Record<Platform, Record<ValueKind, readonly string[]>> = {
+  android: {
+    boolean: ['getBoolean'],
+    number: ['getInt', 'getLong', 'getFloat', 'getDouble'],
+    string: ['getString'],
+    object: ['getObject'],
+    array: ['getArray'],
+  },
+  ios: {
+    boolean: ['getBool'],
+    number: ['getInt', 'getFloat', 'getDouble'],
+    string: ['getString'],
+    object: ['getObject'],
+    array: ['getArray'],
+  },
+};
+
+/**
+ * Whether the app registers the plugin class with its bridge, where the bridge takes it: on
+ * Android in the activity's onCreate before super.onCreate builds the bridge; on iOS in
+ * capacitorDidLoad of the bridge view controller that the app's scene shows.
+ */
 const registered: Record<Platform, (className: string) => boolean> = {
   android: (className) =>
-    filesUnder(androidSources, '.java').some((file) =>
-      readFileSync(file, 'utf8').includes(`registerPlugin(${className}.class)`),
-    ),
-  ios: (className) =>
-    filesUnder(iosSources, '.swift').some((file) =>
-      readFileSync(file, 'utf8').includes(`registerPluginInstance(${className}())`),
-    ),
+    filesUnder(androidSources, '.java').some((file) => {
+      const text = nativeCode(file);
+      if (!/\bextends BridgeActivity\b/.test(text)) return false;
+      const onCreate = blockAfter(text, /void onCreate\(\s*Bundle \w+\s*\)\s*\{/);
+      if (!onCreate) return false;
+      const registration = onCreate.indexOf(`registerPlugin(${className}.class)`);
+      const bridgeBuilt = onCreate.indexOf('super.onCreate(');
+      return registration >= 0 && (bridgeBuilt < 0 || registration < bridgeBuilt);
+    }),
+  ios: (className) => {
+    const files = filesUnder(iosSources, '.swift').map((file) => nativeCode(file));
+    const storyboard = readFileSync(join(iosSources, 'Base.lproj', 'Main.storyboard'), 'utf8');
+    return files.some((text) =>
+      [...text.matchAll(/\bclass (\w+)\s*:\s*CAPBridgeViewController\s*\{/g)].some((match) => {
+        const body = block(text, match.index + match[0].length - 1);
+        const didLoad = blockAfter(body, /override func capacitorDidLoad\(\)\s*\{/);
+        const shown =
+          files.some((other) => new RegExp(`\\b${match[1]}\\(\\)`).test(other)) ||
+          storyboard.includes(`customClass="${match[1]}"`);
+        return shown && didLoad?.includes(`registerPluginInstance(${className}())`) === true;
+      }),
+    );
+  },
 };
 
 /** What the native side of one bridge on one platform lacks, one line each. */
@@ -339,19 +510,39 @@ function gaps(contract: BridgeContract, platform: Platform): string[] {
   if (!registered[platform](native.className))
     found.push(`${where}: ${native.className} is not registered`);
   for (const method of contract.methods) {
-    const literals = native.methods.get(method.name);
-    if (!literals) {
+    const nativeMethod = native.methods.get(method.name);
+    if (!nativeMethod) {
       found.push(`${where}: no method ${method.name}`);
       continue;
     }
+    if (method.awaitsAnswer && nativeMethod.returnType !== 'promise') {
+      found.push(
+        `${where}: ${method.name} returns ${nativeMethod.returnType}, which never settles the app's promise`,
+      );
+    }
     for (const key of method.argumentKeys) {
-      if (!literals.has(key)) found.push(`${where}: ${method.name} does not read "${key}"`);
+      const getters = nativeMethod.getters.get(key) ?? [];
+      if (getters.length === 0) {
+        found.push(`${where}: ${method.name} does not read "${key}"`);
+        continue;
+      }
+      const kind = method.argumentKinds.get(key);
+      const accepted = kind ? gettersOf[platform][kind] : undefined;
+      for (const getter of getters) {
+        if (accepted && !accepted.includes(getter)) {
+          found.push(`${where}: ${method.name} reads the ${kind} "${key}" with ${getter}`);
+        }
+      }
     }
     for (const key of method.answerKeys) {
-      if (!literals.has(key)) found.push(`${where}: ${method.name} does not answer "${key}"`);
+      if (!nativeMethod.literals.has(key)) {
+        found.push(`${where}: ${method.name} does not answer "${key}"`);
+      }
     }
     for (const value of method.answerValues) {
-      if (!literals.has(value)) found.push(`${where}: ${method.name} never answers "${value}"`);
+      if (!nativeMethod.literals.has(value)) {
+        found.push(`${where}: ${method.name} never answers "${value}"`);
+      }
     }
   }
   for (const event of contract.events) {
@@ -380,11 +571,14 @@ describe('the app-local plugin bridges', () => {
     Object.entries(platformsOf).flatMap(([plugin, platforms]) =>
       platforms.map((platform) => ({ plugin, platform })),
     ),
-  )('$plugin on $platform has every method, argument and answer key', ({ plugin, platform }) => {
-    const contract = contracts.find((candidate) => candidate.plugin === plugin);
-    expect(contract, `no registerPlugin('${plugin}') in src/`).toBeDefined();
-    expect(gaps(contract!, platform)).toEqual([]);
-  });
+  )(
+    '$plugin on $platform has every method, argument, answer key and event',
+    ({ plugin, platform }) => {
+      const contract = contracts.find((candidate) => candidate.plugin === plugin);
+      expect(contract, `no registerPlugin('${plugin}') in src/`).toBeDefined();
+      expect(gaps(contract!, platform)).toEqual([]);
+    },
+  );
 });
 
 describe('the native-ad factories', () => {
@@ -407,13 +601,13 @@ describe('the native-ad factories', () => {
   ])(
     'on $platform: registered under the id the app asks for, reading every style it hands over',
     ({ platform, factory, registration }) => {
-      const literals = stringLiterals(readFileSync(factory, 'utf8'));
+      const literals = stringLiterals(nativeCode(factory));
       expect(literals).toContain(NATIVE_AD_FACTORY_ID);
       const sources =
         platform === 'android'
           ? filesUnder(androidSources, '.java')
           : filesUnder(iosSources, '.swift');
-      expect(sources.some((file) => registration.test(readFileSync(file, 'utf8')))).toBe(true);
+      expect(sources.some((file) => registration.test(nativeCode(file)))).toBe(true);
       expect(Object.keys(options).filter((name) => !literals.has(name))).toEqual([]);
       expect(styleKeys.filter((key) => !literals.has(key))).toEqual([]);
     },
@@ -482,8 +676,59 @@ describe('the native shells', () => {
     ]);
   });
 
-  it('explain the tracking prompt and name Google in the ad network list', () => {
+  it('build iOS with CocoaPods alone, which links the pods into the App target', () => {
+    // A Swift package folder makes the Capacitor CLI open, build and run App.xcodeproj without
+    // the workspace, so that no pod would be linked.
+    expect(existsSync('ios/App/CapApp-SPM')).toBe(false);
+    expect(xcodeProject).not.toMatch(
+      /XCLocalSwiftPackageReference|XCSwiftPackageProductDependency/,
+    );
+    expect(xcodeProject).toMatch(/\/\* Pods_App\.framework in Frameworks \*\//);
+    expect(xcodeProject).toContain('[CP] Check Pods Manifest.lock');
+    const podfile = read('ios/App/Podfile');
+    expect(podfile).toMatch(/target 'App' do\s+capacitor_pods\b/);
+  });
+
+  it('compile every Swift file of the App folder in the App target, and no other', () => {
+    const section = (name: string) =>
+      new RegExp(`/\\* Begin ${name} section \\*/([\\s\\S]*?)/\\* End ${name} section`).exec(
+        xcodeProject,
+      )?.[1] ?? '';
+    const fileRefs = new Map(
+      [...section('PBXBuildFile').matchAll(/(\w+) \/\*[^*]*\*\/ = \{[^}]*\bfileRef = (\w+)/g)].map(
+        (match) => [match[1]!, match[2]!],
+      ),
+    );
+    const paths = new Map(
+      [
+        ...section('PBXFileReference').matchAll(
+          /(\w+) \/\*[^*]*\*\/ = \{[^}]*\bpath = "?([^";]+)"?;/g,
+        ),
+      ].map((match) => [match[1]!, match[2]!]),
+    );
+    const appTarget =
+      /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([\s\S]*?)\);/.exec(
+        xcodeProject,
+      )?.[1];
+    expect(appTarget, 'no App target').toBeDefined();
+    const phases = [
+      ...section('PBXSourcesBuildPhase').matchAll(
+        /(\w+) \/\* Sources \*\/ = \{[\s\S]*?files = \(([\s\S]*?)\);/g,
+      ),
+    ];
+    const sources = phases.find((phase) => appTarget!.includes(phase[1]!));
+    expect(sources, 'the App target has no Sources phase').toBeDefined();
+    const compiled = [...sources![2]!.matchAll(/(\w+) \/\*/g)].map(
+      (match) => paths.get(fileRefs.get(match[1]!) ?? '') ?? match[1],
+    );
+    const onDisk = readdirSync(iosSources).filter((name) => name.endsWith('.swift'));
+    expect(compiled.sort()).toEqual(onDisk.sort());
+  });
+
+  it('explain the tracking and photo-library prompts and name Google in the ad network list', () => {
     expect(plistString('NSUserTrackingUsageDescription')?.trim()).toMatch(/\S{2,}/);
+    // The share sheet of a picture offers to save it to Photos, which iOS allows only with this.
+    expect(plistString('NSPhotoLibraryAddUsageDescription')?.trim()).toMatch(/\S{2,}/);
     expect(plistArray('SKAdNetworkItems')).toContain('<string>cstr6suwn9.skadnetwork</string>');
   });
 });

@@ -64,7 +64,7 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
             return
         }
         DispatchQueue.main.async {
-            Flurry.setCountBackgroundSessions(include)
+            Flurry.set(countBackgroundSessions: include)
             call.resolve()
         }
     }
@@ -75,7 +75,7 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
             return
         }
         DispatchQueue.main.async {
-            FlurryCCPA.setDataSaleOptOut(isOptOut)
+            FlurryCCPA.set(isDataSaleOptOut: isOptOut)
             call.resolve()
         }
     }
