@@ -30,9 +30,10 @@ public class AdViewsPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "dispose", returnType: CAPPluginReturnPromise)
     ]
 
+    /// Written once at start-up, before the web app runs; read by the calls after.
     private static var factories: [String: NativeAdFactory] = [:]
 
-    /// Registers the factory that native ads asking for `factoryId` are drawn by. Main queue.
+    /// Registers the factory that native ads asking for `factoryId` are drawn by.
     static func registerNativeAdFactory(_ factoryId: String, _ factory: NativeAdFactory) {
         factories[factoryId] = factory
     }
@@ -68,11 +69,7 @@ public class AdViewsPlugin: CAPPlugin, CAPBridgedPlugin {
             call.reject("Only 320 x 50 banners are offered")
             return
         }
-        DispatchQueue.main.async {
-            guard let holder = self.newHolder(viewId) else {
-                call.reject("Ad view \(viewId) exists already")
-                return
-            }
+        withNewView(call, viewId) { holder in
             let banner = BannerView(adSize: AdSizeBanner)
             banner.adUnitID = adUnitId
             banner.rootViewController = self.bridge?.viewController
@@ -92,15 +89,11 @@ public class AdViewsPlugin: CAPPlugin, CAPBridgedPlugin {
             return
         }
         let customOptions = (call.getObject("customOptions") ?? [:]) as [String: Any]
-        DispatchQueue.main.async {
-            guard let factory = AdViewsPlugin.factories[factoryId] else {
-                call.reject("No native-ad factory is registered as \(factoryId)")
-                return
-            }
-            guard let holder = self.newHolder(viewId) else {
-                call.reject("Ad view \(viewId) exists already")
-                return
-            }
+        guard let factory = AdViewsPlugin.factories[factoryId] else {
+            call.reject("No native-ad factory is registered as \(factoryId)")
+            return
+        }
+        withNewView(call, viewId) { holder in
             holder.adUnitId = adUnitId
             holder.factory = factory
             holder.customOptions = customOptions
@@ -178,6 +171,17 @@ public class AdViewsPlugin: CAPPlugin, CAPBridgedPlugin {
         DispatchQueue.main.async {
             guard let holder = self.views[viewId] else {
                 call.reject("No ad view \(viewId)")
+                return
+            }
+            operation(holder)
+        }
+    }
+
+    /// Runs `operation` on the main queue with a new, hidden view of that id; rejects an id in use.
+    private func withNewView(_ call: CAPPluginCall, _ viewId: Int, _ operation: @escaping (AdViewHolder) -> Void) {
+        DispatchQueue.main.async {
+            guard let holder = self.newHolder(viewId) else {
+                call.reject("Ad view \(viewId) exists already")
                 return
             }
             operation(holder)

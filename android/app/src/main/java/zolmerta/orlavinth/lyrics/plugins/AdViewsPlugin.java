@@ -139,12 +139,7 @@ public class AdViewsPlugin extends Plugin {
             call.reject("Only 320 x 50 banners are offered");
             return;
         }
-        onMain(call, () -> {
-            AdViewHolder holder = newHolder(viewId);
-            if (holder == null) {
-                call.reject("Ad view " + viewId + " exists already");
-                return;
-            }
+        withNewView(call, viewId, holder -> {
             AdView banner = new AdView(getContext());
             banner.setAdSize(AdSize.BANNER);
             banner.setAdUnitId(adUnitId);
@@ -190,12 +185,7 @@ public class AdViewsPlugin extends Plugin {
             call.reject("No native-ad factory is registered as " + factoryId);
             return;
         }
-        onMain(call, () -> {
-            AdViewHolder holder = newHolder(viewId);
-            if (holder == null) {
-                call.reject("Ad view " + viewId + " exists already");
-                return;
-            }
+        withNewView(call, viewId, holder -> {
             holder.adUnitId = adUnitId;
             holder.factory = factory;
             holder.customOptions = customOptions;
@@ -352,6 +342,15 @@ public class AdViewsPlugin extends Plugin {
         onMain(call, () -> {
             AdViewHolder holder = views.get(viewId);
             if (holder == null) call.reject("No ad view " + viewId);
+            else operation.run(holder);
+        });
+    }
+
+    /** Runs {@code operation} on the main thread with a new, hidden view of that id; rejects an id in use. */
+    private void withNewView(PluginCall call, int viewId, ViewOperation operation) {
+        onMain(call, () -> {
+            AdViewHolder holder = newHolder(viewId);
+            if (holder == null) call.reject("Ad view " + viewId + " exists already");
             else operation.run(holder);
         });
     }
