@@ -8,6 +8,9 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
+import { NATIVE_AD_FACTORY_ID } from '#/ads/native/NativeAdView';
+import { nativeAdCustomOptions } from '#/ads/native/nativeAdCustomOptions';
+import { appColorScheme } from '#/config';
 import { HANDED_ON_SCHEMES, WEB_SCHEMES } from '#/platform/urlLauncher/externalSchemes';
 
 type Platform = 'android' | 'ios';
@@ -19,6 +22,7 @@ type Platform = 'android' | 'ios';
 const platformsOf: Record<string, readonly Platform[]> = {
   Wallpaper: ['android'],
   Flurry: ['android', 'ios'],
+  AdViews: ['android', 'ios'],
 };
 
 const androidSources = 'android/app/src/main/java';
@@ -32,16 +36,25 @@ interface MethodContract {
   /** Keys of the argument object the app passes, each with its kind when it has one. */
   readonly argumentKeys: readonly string[];
   readonly argumentKinds: ReadonlyMap<string, ValueKind>;
-  /** Keys of the answer object the app reads. */
+  /** Keys of the answer object the app reads, with those of the objects inside it. */
   readonly answerKeys: readonly string[];
+  /** String values the app tells apart in the answer (a union of literals, such as a state). */
+  readonly answerValues: readonly string[];
   /** Whether the app awaits an answer (a Promise), which the native side must then settle. */
   readonly awaitsAnswer: boolean;
+}
+
+/** One `addListener(eventName, listener)` overload: an event and the keys of its data. */
+interface EventContract {
+  readonly name: string;
+  readonly keys: readonly string[];
 }
 
 interface BridgeContract {
   readonly plugin: string;
   readonly file: string;
   readonly methods: readonly MethodContract[];
+  readonly events: readonly EventContract[];
 }
 
 function filesUnder(directory: string, extension: string): string[] {
@@ -93,37 +106,96 @@ function valueKind(type: ts.TypeNode | undefined): ValueKind | undefined {
   return undefined;
 }
 
-/** The kinds of the properties of an object type literal. */
-function propertyKinds(type: ts.TypeNode | undefined): Map<string, ValueKind> {
-  const kinds = new Map<string, ValueKind>();
-  if (type && ts.isTypeLiteralNode(type)) {
-    for (const member of type.members) {
-      if (!ts.isPropertySignature(member) || !member.name) continue;
-      const kind = valueKind(member.type);
-      if (kind && (ts.isIdentifier(member.name) || ts.isStringLiteral(member.name))) {
-        kinds.set(member.name.text, kind);
-      }
-    }
-  }
-  return kinds;
+/** The keys of a plugin type, the kinds of its own properties and the string literals in it. */
+interface TypeShape {
+  readonly keys: string[];
+  readonly kinds: Map<string, ValueKind>;
+  readonly values: string[];
 }
 
-/** Property names of the object type literals in a type (through unions and parentheses). */
-function objectKeys(type: ts.TypeNode | undefined, file: string): string[] {
-  if (!type) return [];
-  if (ts.isParenthesizedTypeNode(type)) return objectKeys(type.type, file);
-  if (ts.isUnionTypeNode(type)) return type.types.flatMap((member) => objectKeys(member, file));
-  if (ts.isTypeLiteralNode(type)) {
-    return type.members.flatMap((member) =>
-      member.name && (ts.isIdentifier(member.name) || ts.isStringLiteral(member.name))
-        ? [member.name.text]
-        : [],
-    );
+const plainTypes = new Set([
+  ts.SyntaxKind.VoidKeyword,
+  ts.SyntaxKind.UndefinedKeyword,
+  ts.SyntaxKind.StringKeyword,
+  ts.SyntaxKind.NumberKeyword,
+  ts.SyntaxKind.BooleanKeyword,
+]);
+
+/**
+ * The shape of an argument, answer or event type: the property names of its object types
+ * (written in place, or as interfaces of the same file with what they extend), through
+ * unions, arrays, `readonly` and parentheses, and into the properties' own types. A type
+ * imported from elsewhere is a value the app hands on whole, not part of the contract.
+ */
+function typeShape(
+  type: ts.TypeNode | undefined,
+  file: string,
+  interfaces: ReadonlyMap<string, ts.InterfaceDeclaration>,
+  imported: ReadonlySet<string>,
+): TypeShape {
+  const shape: TypeShape = { keys: [], kinds: new Map(), values: [] };
+  let depth = 0;
+  const members = (list: readonly ts.TypeElement[]): void => {
+    for (const member of list) {
+      if (!member.name || !(ts.isIdentifier(member.name) || ts.isStringLiteral(member.name))) {
+        throw new Error(`${file}: name every member of the plugin's types`);
+      }
+      shape.keys.push(member.name.text);
+      if (!ts.isPropertySignature(member)) continue;
+      const kind = valueKind(member.type);
+      if (depth === 0 && kind) shape.kinds.set(member.name.text, kind);
+      depth += 1;
+      walk(member.type);
+      depth -= 1;
+    }
+  };
+  const walkInterface = (name: string): boolean => {
+    const declaration = interfaces.get(name);
+    if (!declaration) return false;
+    for (const clause of declaration.heritageClauses ?? []) {
+      for (const base of clause.types) {
+        if (!ts.isIdentifier(base.expression) || !walkInterface(base.expression.text)) {
+          throw new Error(`${file}: ${name} extends a type that is not an interface here`);
+        }
+      }
+    }
+    members(declaration.members);
+    return true;
+  };
+  const walk = (node: ts.TypeNode | undefined): void => {
+    if (!node || plainTypes.has(node.kind)) return;
+    if (ts.isParenthesizedTypeNode(node) || ts.isTypeOperatorNode(node)) walk(node.type);
+    else if (ts.isArrayTypeNode(node)) walk(node.elementType);
+    else if (ts.isUnionTypeNode(node)) node.types.forEach(walk);
+    else if (ts.isTypeLiteralNode(node)) members(node.members);
+    else if (ts.isLiteralTypeNode(node) && ts.isStringLiteral(node.literal)) {
+      shape.values.push(node.literal.text);
+    } else if (ts.isLiteralTypeNode(node) && node.literal.kind === ts.SyntaxKind.NullKeyword) {
+      return;
+    } else if (
+      !ts.isTypeReferenceNode(node) ||
+      !ts.isIdentifier(node.typeName) ||
+      !(walkInterface(node.typeName.text) || imported.has(node.typeName.text))
+    ) {
+      throw new Error(`${file}: write the plugin's types as object types of this file`);
+    }
+  };
+  walk(type);
+  return shape;
+}
+
+/** The names a file imports. */
+function importedNames(source: ts.SourceFile): Set<string> {
+  const names = new Set<string>();
+  for (const statement of source.statements) {
+    const bindings = ts.isImportDeclaration(statement)
+      ? statement.importClause?.namedBindings
+      : undefined;
+    if (bindings && ts.isNamedImports(bindings)) {
+      for (const element of bindings.elements) names.add(element.name.text);
+    }
   }
-  if (type.kind === ts.SyntaxKind.VoidKeyword || type.kind === ts.SyntaxKind.UndefinedKeyword) {
-    return [];
-  }
-  throw new Error(`${file}: write the plugin's argument and answer types as object literals`);
+  return names;
 }
 
 function readContract(file: string, source: ts.SourceFile, call: ts.CallExpression) {
@@ -143,23 +215,52 @@ function readContract(file: string, source: ts.SourceFile, call: ts.CallExpressi
       ts.isInterfaceDeclaration(statement) && statement.name.text === interfaceName,
   );
   if (!declaration) throw new Error(`${file}: interface ${interfaceName} is not in this file`);
-  const methods = declaration.members.filter(ts.isMethodSignature).map((method) => {
-    const returned = method.type;
-    const promised =
-      returned &&
-      ts.isTypeReferenceNode(returned) &&
-      returned.typeName.getText(source) === 'Promise'
-        ? returned.typeArguments?.[0]
-        : undefined;
-    return {
-      name: method.name.getText(source),
-      argumentKeys: objectKeys(method.parameters[0]?.type, file),
-      argumentKinds: propertyKinds(method.parameters[0]?.type),
-      answerKeys: objectKeys(promised, file),
-      awaitsAnswer: promised !== undefined,
-    };
+  const interfaces = new Map(
+    source.statements
+      .filter(ts.isInterfaceDeclaration)
+      .map((statement) => [statement.name.text, statement] as const),
+  );
+  const imported = importedNames(source);
+  const shapeOf = (type: ts.TypeNode | undefined) => typeShape(type, file, interfaces, imported);
+  const signatures = declaration.members.filter(ts.isMethodSignature);
+  const isListener = (method: ts.MethodSignature) => method.name.getText(source) === 'addListener';
+  const methods = signatures
+    .filter((method) => !isListener(method))
+    .map((method) => {
+      const returned = method.type;
+      const promised =
+        returned &&
+        ts.isTypeReferenceNode(returned) &&
+        returned.typeName.getText(source) === 'Promise'
+          ? returned.typeArguments?.[0]
+          : undefined;
+      const argument = shapeOf(method.parameters[0]?.type);
+      const answer = shapeOf(promised);
+      return {
+        name: method.name.getText(source),
+        argumentKeys: argument.keys,
+        argumentKinds: argument.kinds,
+        answerKeys: answer.keys,
+        answerValues: answer.values,
+        awaitsAnswer: promised !== undefined,
+      };
+    });
+  const events = signatures.filter(isListener).map((method) => {
+    const [nameParameter, listenerParameter] = method.parameters;
+    const name = nameParameter?.type;
+    const listener = listenerParameter?.type;
+    if (
+      !name ||
+      !ts.isLiteralTypeNode(name) ||
+      !ts.isStringLiteral(name.literal) ||
+      !listener ||
+      !ts.isFunctionTypeNode(listener)
+    ) {
+      throw new Error(`${file}: write each addListener with a literal event name`);
+    }
+    return { name: name.literal.text, keys: shapeOf(listener.parameters[0]?.type).keys };
   });
-  return { plugin: nameArgument.text, file, methods };
+  return { plugin: nameArgument.text, file, methods, events };
 }
 
 /** Every `registerPlugin` of `@capacitor/core` in the app's sources. */
@@ -271,6 +372,14 @@ interface NativePlugin {
   readonly className: string;
   /** Each method the bridge exposes. */
   readonly methods: ReadonlyMap<string, NativeMethod>;
+  /** The events the plugin sends (`notifyListeners("name", ...)`). */
+  readonly events: Set<string>;
+  /** The string literals of the plugin's file, where the data of its events is written. */
+  readonly literals: Set<string>;
+}
+
+function eventsSent(code: string): Set<string> {
+  return new Set([...code.matchAll(/\bnotifyListeners\(\s*"(\w+)"/g)].map((match) => match[1]!));
 }
 
 function readMethod(body: string, returnType: string): NativeMethod {
@@ -300,7 +409,13 @@ function androidPlugins(): Map<string, NativePlugin> {
       const body = block(text, match.index + match[0].length - 1);
       methods.set(match[2]!, readMethod(body, returnType));
     }
-    plugins.set(annotation[1]!, { file, className: annotation[2]!, methods });
+    plugins.set(annotation[1]!, {
+      file,
+      className: annotation[2]!,
+      methods,
+      events: eventsSent(text),
+      literals: stringLiterals(text),
+    });
   }
   return plugins;
 }
@@ -325,7 +440,13 @@ function iosPlugins(): Map<string, NativePlugin> {
       const body = block(text, match.index + match[0].length - 1);
       methods.set(match[1]!, readMethod(body, returnType));
     }
-    plugins.set(jsName[1]!, { file, className: className[1]!, methods });
+    plugins.set(jsName[1]!, {
+      file,
+      className: className[1]!,
+      methods,
+      events: eventsSent(text),
+      literals: stringLiterals(text),
+    });
   }
   return plugins;
 }
@@ -418,6 +539,20 @@ function gaps(contract: BridgeContract, platform: Platform): string[] {
         found.push(`${where}: ${method.name} does not answer "${key}"`);
       }
     }
+    for (const value of method.answerValues) {
+      if (!nativeMethod.literals.has(value)) {
+        found.push(`${where}: ${method.name} never answers "${value}"`);
+      }
+    }
+  }
+  for (const event of contract.events) {
+    if (!native.events.has(event.name)) {
+      found.push(`${where}: sends no event "${event.name}"`);
+      continue;
+    }
+    for (const key of event.keys) {
+      if (!native.literals.has(key)) found.push(`${where}: "${event.name}" lacks "${key}"`);
+    }
   }
   return found;
 }
@@ -436,11 +571,47 @@ describe('the app-local plugin bridges', () => {
     Object.entries(platformsOf).flatMap(([plugin, platforms]) =>
       platforms.map((platform) => ({ plugin, platform })),
     ),
-  )('$plugin on $platform has every method, argument and answer key', ({ plugin, platform }) => {
-    const contract = contracts.find((candidate) => candidate.plugin === plugin);
-    expect(contract, `no registerPlugin('${plugin}') in src/`).toBeDefined();
-    expect(gaps(contract!, platform)).toEqual([]);
-  });
+  )(
+    '$plugin on $platform has every method, argument, answer key and event',
+    ({ plugin, platform }) => {
+      const contract = contracts.find((candidate) => candidate.plugin === plugin);
+      expect(contract, `no registerPlugin('${plugin}') in src/`).toBeDefined();
+      expect(gaps(contract!, platform)).toEqual([]);
+    },
+  );
+});
+
+describe('the native-ad factories', () => {
+  const options = nativeAdCustomOptions(appColorScheme());
+  const styleKeys = [...new Set(Object.values(options).flatMap((style) => Object.keys(style)))];
+
+  it.each([
+    {
+      platform: 'android',
+      factory: `${androidSources}/zolmerta/orlavinth/lyrics/plugins/VestaraNativeAdFactory.java`,
+      registration:
+        /registerNativeAdFactory\(\s*VestaraNativeAdFactory\.FACTORY_ID,\s*new VestaraNativeAdFactory\(\)\)/,
+    },
+    {
+      platform: 'ios',
+      factory: `${iosSources}/VestaraNativeAdFactory.swift`,
+      registration:
+        /registerNativeAdFactory\(\s*VestaraNativeAdFactory\.factoryId,\s*VestaraNativeAdFactory\(\)\)/,
+    },
+  ])(
+    'on $platform: registered under the id the app asks for, reading every style it hands over',
+    ({ platform, factory, registration }) => {
+      const literals = stringLiterals(nativeCode(factory));
+      expect(literals).toContain(NATIVE_AD_FACTORY_ID);
+      const sources =
+        platform === 'android'
+          ? filesUnder(androidSources, '.java')
+          : filesUnder(iosSources, '.swift');
+      expect(sources.some((file) => registration.test(nativeCode(file)))).toBe(true);
+      expect(Object.keys(options).filter((name) => !literals.has(name))).toEqual([]);
+      expect(styleKeys.filter((key) => !literals.has(key))).toEqual([]);
+    },
+  );
 });
 
 describe('the native shells', () => {

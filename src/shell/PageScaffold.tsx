@@ -1,6 +1,7 @@
 import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
 import type { AppDrawer as AppDrawerRecord } from '#/config';
+import { AdViewsCoveredContext } from '#/ads/adViewsShown';
 import { useLocalHistoryEntry } from '#/navigation/useLocalHistoryEntry';
 import { ScaffoldContext, type ScaffoldState } from './ScaffoldContext';
 
@@ -50,13 +51,15 @@ export function PageScaffold({ drawer, bottomBar, children }: PageScaffoldProps)
           backgroundColor: 'transparent',
         }}
       >
-        <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{children}</div>
-        <div
-          data-testid="bottom-bar"
-          style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}
-        >
-          {bottomBar}
-        </div>
+        <AdViewsCoveredContext.Provider value={open}>
+          <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{children}</div>
+          <div
+            data-testid="bottom-bar"
+            style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}
+          >
+            {bottomBar}
+          </div>
+        </AdViewsCoveredContext.Provider>
       </div>
       {drawer !== undefined && drawerBuilt && (
         <Suspense fallback={null}>

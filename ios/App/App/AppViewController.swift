@@ -6,5 +6,7 @@ import Capacitor
 class AppViewController: CAPBridgeViewController {
     override func capacitorDidLoad() {
         bridge?.registerPluginInstance(FlurryPlugin())
+        AdViewsPlugin.registerNativeAdFactory(VestaraNativeAdFactory.factoryId, VestaraNativeAdFactory())
+        bridge?.registerPluginInstance(AdViewsPlugin())
     }
 }

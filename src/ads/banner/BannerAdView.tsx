@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { adsPort, BANNER_SIZE, type BannerAd } from '#/platform/ads';
 import { developerLog } from '#/platform/log/log';
-import { useRouteOnTop } from './useRouteOnTop';
+import { useAdViewsShown } from '../adViewsShown';
 
 export interface BannerAdViewProps {
   readonly adUnitId: string;
@@ -28,9 +28,9 @@ export function bannerImpressionLine(ad: BannerAd): string {
  * the view collapses to 0 x 0 at once, with no retry.
  *
  * The banner's drawing is mounted in the 320 x 50 area from the start and appears there once
- * loaded: the AdMob plugin draws its banner as an overlay and has to know the place before it
- * loads. It is taken out while another page or a dialog lies over this view's page, so that a
- * banner drawn over the web view never covers the page on top.
+ * loaded. It is taken out, keeping its ad, while another page, a dialog or the drawer lies
+ * over this view's page, so that a banner the shells draw over the web view never covers
+ * what is on top.
  */
 export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): ReactNode {
   const [state, setState] = useState<BannerAdViewState>({ loaded: false, failed: false });
@@ -38,7 +38,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps): Rea
   const impression = useRef(onImpression);
   const area = useRef<HTMLDivElement>(null);
   const [ad, setAd] = useState<BannerAd | undefined>(undefined);
-  const onTop = useRouteOnTop();
+  const onTop = useAdViewsShown();
 
   useEffect(() => {
     impression.current = onImpression;

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdMobNativeAdUnit } from '#/config/records/AdUnit';
 import { adsPort, type NativeAd } from '#/platform/ads';
+import { useAdViewsShown } from '../adViewsShown';
 import { nativeAdCustomOptions } from './nativeAdCustomOptions';
 
 /** The id under which the host app registers the factory that draws native ads. */
@@ -31,7 +32,8 @@ function afterNextFrame(run: () => void): () => void {
  * One native ad. It is requested once the first frame with the view has been drawn, with the
  * text styles of the theme in effect at that moment (a later theme change does not restyle
  * it), and lives as long as the view. Loaded, the ad's drawing fills the view, centred;
- * until then the view is empty.
+ * until then the view is empty. The drawing is taken out, keeping the ad, while another page,
+ * a dialog or the drawer lies over the view's page (the shells draw it over the web view).
  */
 export function NativeAdView({ onFailed, onLoaded, adUnitId, unit }: NativeAdViewProps): ReactNode {
   const theme = useTheme();
@@ -39,6 +41,7 @@ export function NativeAdView({ onFailed, onLoaded, adUnitId, unit }: NativeAdVie
   const [loaded, setLoaded] = useState(false);
   const [ad, setAd] = useState<NativeAd | undefined>(undefined);
   const host = useRef<HTMLDivElement>(null);
+  const shown = useAdViewsShown();
 
   useEffect(() => {
     latest.current = { theme, onFailed, onLoaded, adUnitId, unit };
@@ -76,9 +79,9 @@ export function NativeAdView({ onFailed, onLoaded, adUnitId, unit }: NativeAdVie
 
   useEffect(() => {
     const element = host.current;
-    if (!loaded || !ad || !element) return undefined;
+    if (!loaded || !ad || !element || !shown) return undefined;
     return ad.mount(element);
-  }, [loaded, ad]);
+  }, [loaded, ad, shown]);
 
   if (!loaded) return <Box data-testid="native-ad-view" sx={{ width: '100%', height: '100%' }} />;
   return (

@@ -5,7 +5,7 @@
  * call that asked for them.
  *
  * In a browser the ads come from a house network of the app's own content; in the Android and
- * iOS shells from AdMob through `@capacitor-community/admob`.
+ * iOS shells from AdMob, through `@capacitor-community/admob` and the shells' `AdViews` plugin.
  */
 
 /** An error the ad network answered with. */
@@ -26,10 +26,7 @@ export interface AdapterStatus {
 
 /** The network's answer to its initialisation. */
 export interface InitializationStatus {
-  /**
-   * Adapter name to its status, in the order the network reported them. Empty when the network
-   * does not report its adapters (the AdMob Capacitor plugin does not).
-   */
+  /** Adapter name to its status, in the order the network reported them. */
   readonly adapterStatuses: ReadonlyMap<string, AdapterStatus>;
 }
 

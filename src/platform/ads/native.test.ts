@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as AdMobModule from '@capacitor-community/admob';
 import type { AdError, InterstitialAd } from './AdsPort';
+import { ScriptedAdViewsPlugin } from './scriptedAdViewsPlugin';
 
 type Listener = (data?: unknown) => void;
 const plugin = vi.hoisted(() => {
@@ -37,7 +38,7 @@ vi.mock('@capacitor-community/admob', async (original) => ({
   AdMob: plugin.AdMob,
 }));
 
-const { createNativeAds, NATIVE_ADS_UNSUPPORTED } = await import('./native');
+const { createNativeAds } = await import('./native');
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -58,10 +59,26 @@ beforeEach(() => {
 });
 
 describe('AdMob adapter', () => {
-  it('reports no adapter statuses: the plugin gives none', async () => {
-    const status = await createNativeAds().initialize();
+  it('starts both plugins and answers the adapter statuses of the AdViews plugin, in order', async () => {
+    const views = new ScriptedAdViewsPlugin();
+    views.adapters = [
+      {
+        name: 'com.google.android.gms.ads.MobileAds',
+        state: 'ready',
+        description: 'Ready',
+        latency: 12,
+      },
+      { name: 'com.example.Mediation', state: 'notReady', description: 'Timeout', latency: 3000 },
+    ];
+    const status = await createNativeAds(views).initialize();
     expect(plugin.AdMob.initialize).toHaveBeenCalledTimes(1);
-    expect(status.adapterStatuses.size).toBe(0);
+    expect([...status.adapterStatuses]).toEqual([
+      [
+        'com.google.android.gms.ads.MobileAds',
+        { state: 'ready', description: 'Ready', latency: 12 },
+      ],
+      ['com.example.Mediation', { state: 'notReady', description: 'Timeout', latency: 3000 }],
+    ]);
   });
 
   it('routes the plugin-wide full-screen events to the ad on screen', async () => {
@@ -119,41 +136,42 @@ describe('AdMob adapter', () => {
     expect(await ads.getConsentStatus()).toBe('obtained');
   });
 
-  it('native ads fail to load, naming the missing host support', async () => {
-    const failures: AdError[] = [];
-    const ad = createNativeAds().createNativeAd({
-      adUnitId: 'native',
-      factoryId: 'vestaraNativeAd',
-      customOptions: {},
-      listener: { onAdFailedToLoad: (_a, e) => failures.push(e) },
-    });
-    ad.load();
-    await settle();
-    expect(failures).toEqual([NATIVE_ADS_UNSUPPORTED]);
-    expect(NATIVE_ADS_UNSUPPORTED.message).toMatch(/native-ad factory/);
-  });
-
-  it('a banner shows at the bottom as a 320 x 50 banner and tells its listener', async () => {
+  it('banners and native ads are views of the AdViews plugin, each with an id of its own', async () => {
+    const views = new ScriptedAdViewsPlugin();
+    const ads = createNativeAds(views);
     const events: string[] = [];
-    const banner = createNativeAds().createBannerAd({
+    const banner = ads.createBannerAd({
       adUnitId: 'banner',
       size: { width: 320, height: 50 },
       listener: {
-        onAdLoaded: () => events.push('loaded'),
+        onAdLoaded: (ad) => events.push(`loaded ${ad.toString()}`),
         onAdImpression: () => events.push('impression'),
       },
     });
-    // The plugin's overlay is placed over the area the banner is mounted in.
-    banner.mount(document.createElement('div'));
+    const native = ads.createNativeAd({
+      adUnitId: 'native',
+      factoryId: 'vestaraNativeAd',
+      customOptions: { headlineTextStyle: { fontSize: 16, color: '#ff000000' } },
+      listener: { onAdFailedToLoad: (_ad, e) => events.push(`failed ${e.code} ${e.message}`) },
+    });
     banner.load();
-    expect(plugin.AdMob.showBanner).toHaveBeenCalledWith(
-      expect.objectContaining({ adId: 'banner', adSize: 'BANNER', position: 'BOTTOM_CENTER' }),
-    );
-    plugin.emit('bannerAdLoaded');
-    plugin.emit('bannerAdImpression');
-    banner.dispose();
-    expect(plugin.AdMob.removeBanner).toHaveBeenCalledTimes(1);
-    plugin.emit('bannerAdImpression');
-    expect(events).toEqual(['loaded', 'impression']);
+    native.load();
+    await settle();
+    const [b, n] = [views.viewsOf('banner')[0]!, views.viewsOf('native')[0]!];
+    expect(b.options).toEqual({ viewId: b.viewId, adUnitId: 'banner', width: 320, height: 50 });
+    expect(n.options).toEqual({
+      viewId: n.viewId,
+      adUnitId: 'native',
+      factoryId: 'vestaraNativeAd',
+      customOptions: { headlineTextStyle: { fontSize: 16, color: '#ff000000' } },
+    });
+    expect(b.viewId).not.toBe(n.viewId);
+    expect([b.loads, n.loads]).toEqual([1, 1]);
+    views.answerLoaded(b.viewId);
+    views.impress(b.viewId);
+    views.answerFailed(n.viewId, 3, 'No fill.');
+    expect(events).toEqual(['loaded BannerAd(banner)', 'impression', 'failed 3 No fill.']);
+    // The community plugin's single banner is not used.
+    expect(plugin.AdMob.showBanner).not.toHaveBeenCalled();
   });
 });

@@ -4,24 +4,9 @@ import {
   InterstitialAdPluginEvents,
   type AdmobConsentInfo,
 } from '@capacitor-community/admob';
-import type {
-  AdError,
-  AdsPort,
-  AdViewMount,
-  ConsentStatus,
-  FullScreenContentCallback,
-  InterstitialAd,
-  NativeAd,
-  NativeAdOptions,
-} from './AdsPort';
-import { PluginBanner, PluginBannerHost, toAdError } from './nativeBanners';
-
-/** What a native-ad load fails with: the plugin cannot reach a native-ad factory. */
-export const NATIVE_ADS_UNSUPPORTED: AdError = {
-  code: 0,
-  message:
-    'Native ads need a native-ad factory registered by the host app; the AdMob Capacitor plugin has no native ads.',
-};
+import type { AdsPort, ConsentStatus, FullScreenContentCallback, InterstitialAd } from './AdsPort';
+import { AdViews, type AdViewsPlugin } from './adViewsPlugin';
+import { PluginAdViews, toAdError } from './pluginAdViews';
 
 function later(run: () => void): void {
   queueMicrotask(run);
@@ -66,44 +51,16 @@ class PluginInterstitial implements InterstitialAd {
   }
 }
 
-class PluginNativeAd implements NativeAd {
-  constructor(private readonly options: NativeAdOptions) {}
-
-  get adUnitId(): string {
-    return this.options.adUnitId;
-  }
-  get factoryId(): string {
-    return this.options.factoryId;
-  }
-  get customOptions(): NativeAdOptions['customOptions'] {
-    return this.options.customOptions;
-  }
-
-  load(): void {
-    later(() => this.options.listener.onAdFailedToLoad?.(this, NATIVE_ADS_UNSUPPORTED));
-  }
-
-  readonly mount: AdViewMount = () => () => undefined;
-
-  dispose(): void {
-    // Nothing was created on the plugin's side.
-  }
-
-  toString(): string {
-    return `NativeAd(${this.adUnitId})`;
-  }
-}
-
 /**
- * AdMob through `@capacitor-community/admob`. What the plugin cannot do is answered honestly:
- * its initialisation reports no adapters, and native ads fail to load with
- * `NATIVE_ADS_UNSUPPORTED`.
+ * AdMob in the Android and iOS shells: consent, the tracking prompt and interstitials through
+ * `@capacitor-community/admob`; banners, native ads and the adapter statuses through the
+ * shells' own `AdViews` plugin, over the same SDK.
  */
-export function createNativeAds(): AdsPort {
+export function createNativeAds(plugin: AdViewsPlugin = AdViews): AdsPort {
   let consentInfo: AdmobConsentInfo | undefined;
   let showing: PluginInterstitial | undefined;
   let listening = false;
-  const banners = new PluginBannerHost();
+  const views = new PluginAdViews(plugin);
 
   const listenToInterstitials = (): void => {
     if (listening) return;
@@ -138,8 +95,10 @@ export function createNativeAds(): AdsPort {
 
   return {
     async initialize() {
-      await AdMob.initialize();
-      return { adapterStatuses: new Map() };
+      // The community plugin's start wires its interstitials and consent to the SDK; the
+      // SDK starts once and answers both.
+      const [, status] = await Promise.all([AdMob.initialize(), views.initialize()]);
+      return status;
     },
 
     requestConsentInfoUpdate(params, onSuccess, onFailure) {
@@ -198,11 +157,11 @@ export function createNativeAds(): AdsPort {
     },
 
     createBannerAd(options) {
-      return new PluginBanner(options, banners);
+      return views.createBanner(options);
     },
 
     createNativeAd(options) {
-      return new PluginNativeAd(options);
+      return views.createNative(options);
     },
   };
 }

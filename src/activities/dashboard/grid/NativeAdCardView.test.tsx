@@ -17,6 +17,7 @@ import { adsPort } from '#/platform/ads';
 import { FakeAds, type FakeNativeAd } from '#/platform/ads/fake';
 import { flurryPort } from '#/platform/flurry';
 import { FakeFlurry } from '#/platform/flurry/fake';
+import { nextFrame } from '#/test/nextFrame';
 import { renderInApp } from '#/test/renderInApp';
 import { DashboardGrid } from './DashboardGrid';
 
@@ -42,13 +43,6 @@ afterEach(() => {
   adsPort.set(undefined);
   flurryPort.set(undefined);
 });
-
-/** Lets the frame after the current one be drawn, and what was queued behind it run. */
-async function nextFrame(): Promise<void> {
-  await act(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
-}
 
 function cellTexts(): string[] {
   return screen

@@ -5,10 +5,13 @@
 // not that the SDK behaves as the app expects; the Gradle build compiles against the real SDK.
 package android.content;
 
+import android.content.res.Resources;
 import java.io.File;
 
 public abstract class Context {
     public abstract Context getApplicationContext();
 
     public abstract File getCacheDir();
+
+    public abstract Resources getResources();
 }

@@ -15,4 +15,12 @@ public class JSONObject {
     public String optString(String name, String fallback) {
         throw new UnsupportedOperationException();
     }
+
+    public JSONObject optJSONObject(String name) {
+        throw new UnsupportedOperationException();
+    }
+
+    public double optDouble(String name, double fallback) {
+        throw new UnsupportedOperationException();
+    }
 }

@@ -2,7 +2,9 @@ package zolmerta.orlavinth.lyrics;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import zolmerta.orlavinth.lyrics.plugins.AdViewsPlugin;
 import zolmerta.orlavinth.lyrics.plugins.FlurryPlugin;
+import zolmerta.orlavinth.lyrics.plugins.VestaraNativeAdFactory;
 import zolmerta.orlavinth.lyrics.plugins.WallpaperPlugin;
 
 /** The app's one activity: the Capacitor web view, with the app's own plugins. */
@@ -13,6 +15,8 @@ public class MainActivity extends BridgeActivity {
         // The bridge is built inside super.onCreate from the plugins registered by then.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(AdViewsPlugin.class);
+        AdViewsPlugin.registerNativeAdFactory(VestaraNativeAdFactory.FACTORY_ID, new VestaraNativeAdFactory());
         super.onCreate(savedInstanceState);
     }
 }

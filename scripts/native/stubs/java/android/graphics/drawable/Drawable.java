@@ -1,0 +1,8 @@
+// Stand-in for an SDK that cannot be fetched on this machine (the Android SDK and the vendor SDKs
+// come from Google's and the vendors' repositories, not from npm or Debian). Written from the app's
+// own call sites, it declares only what the app calls, with the signatures of the SDK's
+// documented API. Compiling against it proves only that the app's calls match these signatures,
+// not that the SDK behaves as the app expects; the Gradle build compiles against the real SDK.
+package android.graphics.drawable;
+
+public abstract class Drawable {}

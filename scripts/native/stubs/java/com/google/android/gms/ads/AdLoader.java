@@ -1,0 +1,29 @@
+// Stand-in for the Google Mobile Ads SDK (com.google.android.gms:play-services-ads), which comes
+// from Google's Maven repository and cannot be fetched on this machine. It declares only what the
+// app's AdViews plugin and native-ad factory call, with the signatures of the SDK's documented
+// API; compiling against it proves only that those calls match these signatures, not that the SDK
+// behaves as the app expects. The Gradle build compiles against the real SDK.
+package com.google.android.gms.ads;
+
+import android.content.Context;
+import com.google.android.gms.ads.nativead.NativeAd;
+
+public class AdLoader {
+    public void loadAd(AdRequest request) {}
+
+    public static class Builder {
+        public Builder(Context context, String adUnitId) {}
+
+        public Builder forNativeAd(NativeAd.OnNativeAdLoadedListener listener) {
+            return this;
+        }
+
+        public Builder withAdListener(AdListener listener) {
+            return this;
+        }
+
+        public AdLoader build() {
+            return new AdLoader();
+        }
+    }
+}
