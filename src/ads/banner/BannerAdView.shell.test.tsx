@@ -29,7 +29,7 @@ beforeEach(() => {
   flurry = new FakeFlurry();
   flurryPort.set(flurry);
   BannerAdManager.instance.units.push(UNIT);
-  UNIT.manager = BannerAdManager.instance;
+  BannerAdManager.instance.attachUnits();
 });
 
 afterEach(() => {
