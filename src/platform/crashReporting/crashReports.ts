@@ -1,5 +1,5 @@
 import type { CrashReportOptions, CrashReportingPort } from './CrashReportingPort';
-import { crashReportingPort } from './index';
+import { crashReportingPort } from './crashReporting';
 import type { ReportHint } from './ReportHint';
 
 /**

@@ -1,5 +1,5 @@
 import type { EventRecordStatus } from './FlurryPort';
-import { flurryPort } from './index';
+import { flurryPort } from './flurry';
 
 /** The status of an event that the bridge failed to take (the SDK's own "failed"). */
 const FAILED: EventRecordStatus = 0;

@@ -1,4 +1,4 @@
-import { orientationPort } from './index';
+import { orientationPort } from './orientation';
 import type { Orientation } from './OrientationPort';
 
 /**

@@ -1,4 +1,4 @@
-import { openPreferences } from './index';
+import { openPreferences } from './preferences';
 import type { PreferencesStore } from './PreferencesStore';
 
 /**

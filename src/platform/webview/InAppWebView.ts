@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
-import { webViewPort } from './index';
+import { webViewPort } from './webview';
 import type { InAppWebViewProps } from './WebViewPort';
 
 /** The web view of the current platform. */

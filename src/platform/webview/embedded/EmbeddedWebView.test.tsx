@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { webViewPort } from '..';
+import { webViewPort } from '../webview';
 import { FakeWebViewPort } from '../fake';
 import { EmbeddedWebView, EmbeddedWebViewScope } from './EmbeddedWebView';
 import { EmbeddedWebViewCubit } from './EmbeddedWebViewCubit';

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useState, type ReactNode } from 'react';
 import { createCubitScope } from '#/core/cubitProvider';
 import { useCubitState } from '#/core/useCubitState';
-import { assetKeyOfUrl } from '..';
+import { assetKeyOfUrl } from '../preflight';
 import { InAppWebView } from '../InAppWebView';
 import type { EmbeddedWebViewCubit } from './EmbeddedWebViewCubit';
 import { EmbeddedWebViewState } from './EmbeddedWebViewState';

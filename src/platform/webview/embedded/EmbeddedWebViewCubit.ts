@@ -1,5 +1,6 @@
 import { Cubit } from '#/core/Cubit';
-import type { PullToRefreshController, WebViewController } from '..';
+import type { PullToRefreshController } from '../PullToRefreshController';
+import type { WebViewController } from '../WebViewPort';
 import {
   EmbeddedWebViewIdle,
   EmbeddedWebViewLoaded,

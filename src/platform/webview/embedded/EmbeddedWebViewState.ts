@@ -1,4 +1,4 @@
-import type { WebViewOptions } from '..';
+import type { WebViewOptions } from '../WebViewPort';
 
 /** The option groups of an embedded web view. */
 export const embeddedWebViewOptions: WebViewOptions = {
