@@ -2,4 +2,5 @@
 export * from './records';
 export * from './repository';
 export * from './state';
+export { createGamificationCubit } from './createGamificationCubit';
 export { GamificationOverlay } from './views';

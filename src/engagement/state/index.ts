@@ -5,4 +5,3 @@ export type {
   SuppressedRoutesTarget,
   SuppressedRoutesTargetGetter,
 } from './SuppressedRoutesTarget';
-export { createGamificationCubit } from './createGamificationCubit';

@@ -1,9 +1,8 @@
 import type { AppConfig } from '#/config';
 import { isTestRun, TEST_HOOKS } from '#/core/testHooks';
-import { GamificationRepository, SampleGamificationClient } from '../repository';
-import { GamificationTestRun } from '../testing/GamificationTestRun';
-import { GamificationCubit } from './GamificationCubit';
-import type { SuppressedRoutesTargetGetter } from './SuppressedRoutesTarget';
+import { GamificationRepository, SampleGamificationClient } from './repository';
+import { GamificationCubit, type SuppressedRoutesTargetGetter } from './state';
+import { GamificationTestRun } from './testing/GamificationTestRun';
 
 /**
  * The app's campaign state: a repository for this app's id and project over the built-in
