@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { assetUrl } from '#/platform/assetBundle/assetUrl';
+import { assetUrl } from '#/platform/assetUrl';
 import { DRAWER_HEADER_IMAGE, SONGS_TILE_IMAGE } from '#/config/constants/assetKeys';
 import {
   assetPath,

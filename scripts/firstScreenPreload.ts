@@ -31,7 +31,7 @@ export interface StyleSheet {
 
 /**
  * The site path that the app fetches an asset from: the asset bundle's own mapping
- * (`#/platform/assetBundle/assetUrl`), a "downloaded_assets/" key served as it is and an
+ * (`#/platform/assetUrl`), a "downloaded_assets/" key served as it is and an
  * "assets/" key without that prefix, both under the build's base.
  */
 export function assetPath(key: string, base: string): string {

@@ -1,4 +1,4 @@
-import { assetExists } from '#/platform/assetBundle/assetUrl';
+import { assetExists } from '#/platform/assetUrl';
 import { CONFIGURED_ASSET_KEYS } from './assetKeys';
 
 describe('configured asset keys', () => {

@@ -1,4 +1,4 @@
-import { assetExists, assetUrl } from './assetUrl';
+import { assetExists, assetUrl } from '../assetUrl';
 import { recordPlatformCall } from '#/platform/log/log';
 import { AssetNotFoundError, type AssetBundlePort } from './AssetBundlePort';
 import { decodeUtf8Strict } from './decodeUtf8Strict';

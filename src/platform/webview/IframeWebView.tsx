@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { assetExists, assetUrl } from '#/platform/assetBundle/assetUrl';
+import { assetExists, assetUrl } from '#/platform/assetUrl';
 import { IframeWebViewController, type IframeWebViewDeps } from './IframeWebViewController';
 import { appBaseUrl, classifyUrl } from './preflight';
 import { PullToRefreshIndicator } from '#/core/ui/PullToRefreshIndicator';

@@ -13,7 +13,7 @@ import {
   type DrawerItem,
   withOpacity,
 } from '#/config';
-import { assetUrl } from '#/platform/assetBundle/assetUrl';
+import { assetUrl } from '#/platform/assetUrl';
 import { devicePort } from '#/platform/device';
 import { distanceBetween, trackTouches, type TouchPoint } from '#/core/gestures/trackTouches';
 import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';

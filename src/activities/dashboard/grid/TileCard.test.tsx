@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { songsTile } from '#/config';
 import { FIRST_SCREEN_PICTURE_META, resetFirstScreenPictures } from '#/core/ui/firstScreenPictures';
-import { assetUrl } from '#/platform/assetBundle/assetUrl';
+import { assetUrl } from '#/platform/assetUrl';
 import { DashboardScrollContext } from '../DashboardScrollContext';
 import { TileCard } from './TileCard';
 

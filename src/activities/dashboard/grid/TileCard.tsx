@@ -4,7 +4,7 @@ import { useContext, useRef, type ReactNode } from 'react';
 import { TILE_CARD_COLOR, argbToCss, cssTextStyle, type ActivityTile } from '#/config';
 import { isFirstScreenPicture } from '#/core/ui/firstScreenPictures';
 import { useNearView } from '#/core/ui/useNearView';
-import { assetUrl } from '#/platform/assetBundle/assetUrl';
+import { assetUrl } from '#/platform/assetUrl';
 import { DashboardScrollContext } from '../DashboardScrollContext';
 import { cardFrameStyles } from './cardFrame';
 

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss, type GalleryPicture } from '#/config';
-import { thumbnailUrl } from '#/platform/assetBundle/assetUrl';
+import { thumbnailUrl } from '#/platform/assetUrl';
 import type { HeroScope } from '../hero/HeroScope';
 import type { ImageProgress } from './loadImageWithProgress';
 import { cachedThumbnail, loadThumbnail } from './thumbnailCache';

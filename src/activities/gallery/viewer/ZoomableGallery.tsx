@@ -7,7 +7,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { GalleryPicture } from '#/config';
-import { assetUrl } from '#/platform/assetBundle/assetUrl';
+import { assetUrl } from '#/platform/assetUrl';
 import { VIEWPORT_FRACTION, type PageController } from './PageController';
 import {
   coverRatioOf,

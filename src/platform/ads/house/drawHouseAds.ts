@@ -1,4 +1,4 @@
-import { assetUrl, thumbnailUrl } from '#/platform/assetBundle/assetUrl';
+import { assetUrl, thumbnailUrl } from '#/platform/assetUrl';
 import type { AdSize, NativeAdCustomOptions, NativeAdTextStyle } from '../AdsPort';
 import type { HouseCreative } from './creatives';
 
