@@ -6,7 +6,7 @@ import {
   EmbeddedWebViewIdle,
   EmbeddedWebViewScope,
   WebViewJsHandler,
-} from '#/platform/webview/embedded';
+} from '#/platform/embeddedWebView';
 
 /** The name under which the campaign page closes its dialog from script. */
 export const CLOSE_WEB_VIEW_HANDLER = 'closeWebView';

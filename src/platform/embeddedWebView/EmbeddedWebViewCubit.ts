@@ -1,6 +1,6 @@
 import { Cubit } from '#/core/Cubit';
-import type { PullToRefreshController } from '../PullToRefreshController';
-import type { WebViewController } from '../WebViewPort';
+import type { PullToRefreshController } from '#/platform/webview/PullToRefreshController';
+import type { WebViewController } from '#/platform/webview/WebViewPort';
 import {
   EmbeddedWebViewIdle,
   EmbeddedWebViewLoaded,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { webViewPort } from '../webview';
-import { FakeWebViewPort } from '../fake';
+import { webViewPort } from '#/platform/webview/webview';
+import { FakeWebViewPort } from '#/platform/webview/fake';
 import { EmbeddedWebView, EmbeddedWebViewScope } from './EmbeddedWebView';
 import { EmbeddedWebViewCubit } from './EmbeddedWebViewCubit';
 import { EmbeddedWebViewState } from './EmbeddedWebViewState';

@@ -1,4 +1,4 @@
-import type { WebViewOptions } from '../WebViewPort';
+import type { WebViewOptions } from '#/platform/webview/WebViewPort';
 
 /** The option groups of an embedded web view. */
 export const embeddedWebViewOptions: WebViewOptions = {
