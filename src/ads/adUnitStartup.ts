@@ -1,4 +1,4 @@
-import type { AdUnit } from '#/config/records/AdUnit';
+import type { AdUnit } from '#/config';
 import { AdMobInitializer } from './AdMobInitializer';
 
 /** The preparation step before a unit's network starts; AdMob units need none. */

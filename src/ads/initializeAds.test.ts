@@ -1,18 +1,17 @@
-import { HouseAdScriptHolder } from '#/platform/ads/house/HouseAdScript';
+import { HouseAdScriptHolder, adsPort } from '#/platform/ads';
 import { scriptedAds } from '#/platform/ads/web';
 import type { AdsRuntime } from './AdsRuntime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsageReporter } from '#/analytics/usage/UsageReporter';
-import { buildAppConfig } from '#/config/buildAppConfig';
 import {
+  buildAppConfig,
   AdMobBannerAdUnit,
   AdMobInterstitialAdUnit,
   AdMobNativeAdUnit,
-} from '#/config/records/AdUnit';
-import { AppConfig } from '#/config/records/AppConfig';
-import { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
-import { NavigationService } from '#/navigation/NavigationService';
-import { adsPort } from '#/platform/ads';
+  AppConfig,
+  UsageReporterConfig,
+} from '#/config';
+import { NavigationService } from '#/navigation';
 import { FakeAds } from '#/platform/ads/fake';
 import { crashReportingPort, type ReportHint } from '#/platform/crashReporting';
 import { devicePort, type DevicePlatform } from '#/platform/device';

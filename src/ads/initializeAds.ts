@@ -1,10 +1,8 @@
 import { UsageReporter } from '#/analytics/usage/UsageReporter';
-import type { AppConfig } from '#/config/records/AppConfig';
-import type { AdUnit } from '#/config/records/AdUnit';
-import { NavigationService } from '#/navigation/NavigationService';
+import type { AppConfig, AdUnit } from '#/config';
+import { NavigationService } from '#/navigation';
 import { adsPort } from '#/platform/ads';
-import { createReportHint } from '#/platform/crashReporting';
-import { captureException } from '#/platform/crashReporting/crashReports';
+import { createReportHint, captureException } from '#/platform/crashReporting';
 import { devicePort } from '#/platform/device';
 import { debugPrint } from '#/platform/log/log';
 import { initializeAdUnit, prepareAdUnit } from './adUnitStartup';

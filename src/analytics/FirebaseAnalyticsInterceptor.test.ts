@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ActivityConfig } from '#/config/records/ActivityConfig';
+import type { ActivityConfig } from '#/config';
 import { firebasePort } from '#/platform/firebase';
 import { FakeFirebase } from '#/platform/firebase/fake';
 import { PreferencesStore } from '#/platform/preferences';

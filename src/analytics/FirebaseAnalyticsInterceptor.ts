@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '#/config/records/ActivityConfig';
-import type { NavigationInterceptor } from '#/navigation/NavigationInterceptor';
+import type { ActivityConfig } from '#/config';
+import type { NavigationInterceptor } from '#/navigation';
 import { firebasePort } from '#/platform/firebase';
 import { openPreferences, type PreferencesStore } from '#/platform/preferences';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppConfig } from '#/config/records/AppConfig';
+import type { AppConfig } from '#/config';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import { flurryPort } from '#/platform/flurry';
 import { FakeFlurry } from '#/platform/flurry/fake';

@@ -1,8 +1,7 @@
-import type { AppConfig } from '#/config/records/AppConfig';
+import type { AppConfig } from '#/config';
 import { consolePrint } from '#/platform/log/log';
 import { devicePort, type DevicePlatform } from '#/platform/device';
-import { flurryPort } from '#/platform/flurry';
-import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
+import { flurryPort, logEventWithParameters } from '#/platform/flurry';
 
 /** Printed on iOS in place of the location request, which iOS decides by the app's rights. */
 export const IOS_REPORT_LOCATION_LINE =

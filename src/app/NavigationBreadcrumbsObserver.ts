@@ -1,5 +1,5 @@
-import type { NavigatorObserver, RouteInfo } from '#/navigation/Navigator.types';
-import { addCrashReportBreadcrumb } from '#/platform/crashReporting/crashReports';
+import type { NavigatorObserver, RouteInfo } from '#/navigation';
+import { addCrashReportBreadcrumb } from '#/platform/crashReporting';
 
 function routeData(
   state: 'didPush' | 'didPop',

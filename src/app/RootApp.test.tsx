@@ -1,17 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GalleryActivityEntry } from '#/config';
 import {
   AppConfig,
   WebViewActivityConfig,
   WebViewActivityEntry,
   buildAppConfig,
+  UsageReporterConfig,
+  type GalleryActivityEntry,
   type ActivityEntry,
 } from '#/config';
-import { ActivityRouteObserver } from '#/navigation/ActivityRouteObserver';
-import { appNavigatorRef } from '#/navigation/navigatorRef';
-import { OrientationObserver } from '#/navigation/OrientationObserver';
-import { PlayerStatusCubit } from '#/navigation/PlayerStatusCubit';
+import {
+  ActivityRouteObserver,
+  appNavigatorRef,
+  OrientationObserver,
+  PlayerStatusCubit,
+} from '#/navigation';
 import { backButtonPort } from '#/platform/backButton';
 import { FakeBackButton } from '#/platform/backButton/fake';
 import { browserHistoryPort } from '#/platform/browserHistory';
@@ -34,7 +37,6 @@ import { BannerAdManager } from '#/ads/banner/BannerAdManager';
 import { InterstitialAdManager } from '#/ads/interstitial/InterstitialAdManager';
 import { NativeAdManager } from '#/ads/native/NativeAdManager';
 import { UsageReporter } from '#/analytics/usage/UsageReporter';
-import { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
 import { FakeHttp } from '#/platform/http/fake';
 import { FakeLifecycle } from '#/platform/lifecycle/fake';
 

@@ -2,20 +2,21 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import type { AdsRuntime } from '#/ads/AdsRuntime';
-import type { AppConfig } from '#/config';
+import { AppConfigProvider, useAppConfig, type AppConfig } from '#/config';
 import {
   GamificationCubitScope,
   createGamificationCubit,
   type SuppressedRoutesTarget,
 } from '#/engagement';
-import { ActivityRouteObserver } from '#/navigation/ActivityRouteObserver';
-import { NavigationService } from '#/navigation/NavigationService';
-import type { NavigatorObserver } from '#/navigation/Navigator.types';
-import { NavigatorHost } from '#/navigation/NavigatorHost';
-import { OrientationObserver } from '#/navigation/OrientationObserver';
+import {
+  ActivityRouteObserver,
+  NavigationService,
+  NavigatorHost,
+  OrientationObserver,
+  PlayerStatusCubit,
+  type NavigatorObserver,
+} from '#/navigation';
 import { routeErrorView } from '#/shell/RouteErrorView';
-import { PlayerStatusCubit } from '#/navigation/PlayerStatusCubit';
-import { AppConfigProvider, useAppConfig } from '#/config/AppConfigContext';
 import { AppColumnStyles } from '#/shell/column/AppColumnStyles';
 import { buildRouteTable } from './buildRouteTable';
 import { EN_US, LocaleResolver, isRightToLeft, localeTag, type AppLocale } from './LocaleResolver';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ActivityEntry } from '#/config';
-import type { RouteTable } from '#/navigation/NavigatorController';
-import { useAppConfig } from '#/config/AppConfigContext';
+import { useAppConfig, type ActivityEntry } from '#/config';
+import type { RouteTable } from '#/navigation';
 import { buildPage } from './buildPage';
 
 /** One route's content: looks the configuration up and builds the entry's page again. */

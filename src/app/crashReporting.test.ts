@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { crashReportingPort, type CrashReportOptions } from '#/platform/crashReporting';
 import {
+  crashReportingPort,
   captureException,
   configureScope,
   initCrashReporting,
-} from '#/platform/crashReporting/crashReports';
+  type CrashReportOptions,
+} from '#/platform/crashReporting';
 import { createCapturingCrashReporting } from '#/platform/crashReporting/fake';
-import type { AppConfig } from '#/config/records/AppConfig';
-import { CrashReportConfig } from '#/config/records/CrashReportConfig';
-import { DEFAULT_SETTINGS } from '#/config/settings';
+import { CrashReportConfig, DEFAULT_SETTINGS, type AppConfig } from '#/config';
 import {
   CRASH_REPORT_SAMPLE_RATE,
   configureCrashReportOptions,

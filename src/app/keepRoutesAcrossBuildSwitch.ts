@@ -1,11 +1,7 @@
-import { appNavigatorRef } from '#/navigation/navigatorRef';
+import { appNavigatorRef } from '#/navigation';
 import { developerLog } from '#/platform/log/log';
 import { isNativePlatform } from '#/platform/port';
-import {
-  BUILD_ID,
-  takeRoutesToRestore,
-  watchBuildSwitch,
-} from '#/platform/serviceWorker/buildSwitch';
+import { BUILD_ID, takeRoutesToRestore, watchBuildSwitch } from '#/platform/serviceWorker';
 
 /**
  * In a browser build: opens again the routes that a reload after a service-worker switch kept

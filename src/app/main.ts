@@ -1,5 +1,5 @@
 import { buildAppConfig, type AppConfig } from '#/config';
-import { startLoadingPreferences } from '#/platform/preferences/startLoadingPreferences';
+import { startLoadingPreferences } from '#/platform/preferences';
 import { startWithCrashReporting, type AdsStart, type StartApp } from './startup';
 import { readTestConfiguration, withTestConfiguration } from './testConfiguration';
 

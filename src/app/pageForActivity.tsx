@@ -9,7 +9,7 @@ import type {
 import { deferredPart, preloadDeferredParts } from '#/core/deferredPart';
 import { deferredView } from '#/core/ui/deferredView';
 import { PageErrorBoundary } from '#/shell/PageErrorBoundary';
-import { DashboardPage } from '#/activities/dashboard/DashboardPage';
+import { DashboardPage } from '#/activities/dashboard';
 
 interface PageProps<A> {
   readonly activity: A;

@@ -6,15 +6,11 @@ import { initializeAds } from '#/ads/initializeAds';
 import { FirebaseAnalyticsInterceptor } from '#/analytics/FirebaseAnalyticsInterceptor';
 import { startAnalytics } from '#/analytics/startAnalytics';
 import type { AppConfig, EcommerceApiConfig } from '#/config';
-import { NavigationService } from '#/navigation/NavigationService';
-import {
-  captureException,
-  configureScope,
-  initCrashReporting,
-} from '#/platform/crashReporting/crashReports';
+import { NavigationService } from '#/navigation';
+import { captureException, configureScope, initCrashReporting } from '#/platform/crashReporting';
 import { firebasePort } from '#/platform/firebase';
 import { developerLog, setDebugPrintHook } from '#/platform/log/log';
-import { ecommerceApiConfigProvider } from '#/settings/ecommerceApiConfigProvider';
+import { ecommerceApiConfigProvider } from '#/settings';
 import { configureCrashReportOptions, configureCrashReportScope } from './crashReporting';
 import { RootApp } from './RootApp';
 

@@ -185,3 +185,4 @@ export { bannerAdUnits, interstitialAdUnits, nativeAdUnits } from './constants/a
 export { USAGE_APP_ID, crashReportConfig, usageReporterConfig } from './constants/services';
 export { once } from './constants/once';
 export { buildAppConfig } from './buildAppConfig';
+export { useAppConfig, AppConfigProvider } from './AppConfigContext';

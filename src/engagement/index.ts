@@ -4,3 +4,4 @@ export * from './repository';
 export * from './state';
 export { createGamificationCubit } from './createGamificationCubit';
 export { GamificationOverlay } from './views';
+export type { GamificationTestHook } from './testing/GamificationTestRun';

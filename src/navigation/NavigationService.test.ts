@@ -5,8 +5,7 @@ import {
   createCapturingCrashReporting,
   type CapturingCrashReporting,
 } from '#/platform/crashReporting/fake';
-import { crashReportingPort } from '#/platform/crashReporting';
-import { initCrashReporting } from '#/platform/crashReporting/crashReports';
+import { crashReportingPort, initCrashReporting } from '#/platform/crashReporting';
 import { flurryPort } from '#/platform/flurry';
 import { FakeFlurry } from '#/platform/flurry/fake';
 import { ConcurrentModificationError } from './ConcurrentModificationError';

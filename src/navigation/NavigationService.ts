@@ -1,7 +1,6 @@
-import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
+import { logEventWithParameters } from '#/platform/flurry';
 import type { ActivityConfig } from '#/config';
-import { createReportHint } from '#/platform/crashReporting';
-import { captureException } from '#/platform/crashReporting/crashReports';
+import { createReportHint, captureException } from '#/platform/crashReporting';
 import { ConcurrentModificationError } from './ConcurrentModificationError';
 import type { Navigator, PageRouteSpec } from './Navigator.types';
 import type { NavigationInterceptor } from './NavigationInterceptor';

@@ -1,6 +1,5 @@
 import { Cubit } from '#/core/Cubit';
-import type { Orientation } from '#/platform/orientation';
-import { setPreferredOrientations } from '#/platform/orientation/setPreferredOrientations';
+import { setPreferredOrientations, type Orientation } from '#/platform/orientation';
 import { PlayerStatus } from './PlayerStatus';
 
 const PLAYER_WORDS = ['audio', 'podcast', 'radio'];

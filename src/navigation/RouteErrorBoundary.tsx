@@ -1,6 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { createReportHint } from '#/platform/crashReporting';
-import { captureException } from '#/platform/crashReporting/crashReports';
+import { createReportHint, captureException } from '#/platform/crashReporting';
 
 export interface RouteErrorBoundaryProps {
   readonly children: ReactNode;

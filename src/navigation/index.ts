@@ -7,10 +7,14 @@ export type {
   RouteKind,
 } from './Navigator.types';
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
-export { NavigatorController, type RouteTable } from './NavigatorController';
-export type { RouteState } from './NavigatorContext';
+export {
+  NavigatorController,
+  type RouteTable,
+  type LocalHistoryEntry,
+} from './NavigatorController';
+export { RouteContext, type RouteState, type RouteContextValue } from './NavigatorContext';
 export { useNavigator } from './useNavigator';
-export { useRoute } from './useRoute';
+export { useRoute, useRouteContext, useRouteCanPop } from './useRoute';
 export { useBackGuard } from './useBackGuard';
 export { useLocalHistoryEntry } from './useLocalHistoryEntry';
 export { RouteDialog, type RouteDialogProps } from './RouteDialog';

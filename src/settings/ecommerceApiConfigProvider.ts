@@ -1,4 +1,4 @@
-import type { EcommerceApiConfig } from '#/config/records/EcommerceApiConfig';
+import type { EcommerceApiConfig } from '#/config';
 import { UnimplementedError } from './providers/errors';
 import { overridableProvider } from './providers/rootProvider';
 

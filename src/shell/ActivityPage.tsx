@@ -1,8 +1,12 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { bannerAdSlotFor } from '#/ads/bannerAdSlotFor';
-import { useAppConfig } from '#/config/AppConfigContext';
-import { argbToCss, type ActivityConfig, type EcommerceProductActivityConfig } from '#/config';
+import {
+  useAppConfig,
+  argbToCss,
+  type ActivityConfig,
+  type EcommerceProductActivityConfig,
+} from '#/config';
 import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
 import { useCubitState } from '#/core/useCubitState';
 import { EcommerceProductPage, LocaleSettingsButton, useShowLocaleSettings } from '#/settings';
@@ -11,9 +15,9 @@ import {
   SearchResultsView,
   createSearchResultsCubit,
   showsSearchResults,
+  ProductPageContext,
   type SearchResultsCubit,
 } from './search';
-import { ProductPageContext } from './search/ProductPageContext';
 import { appBarElevation } from './appbar/appBarElevation';
 import { CampaignOverlaySlot } from './CampaignOverlaySlot';
 import { CrossFade } from './CrossFade';

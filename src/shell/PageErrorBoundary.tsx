@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '#/config';
-import { RouteErrorBoundary } from '#/navigation/RouteErrorBoundary';
+import { RouteErrorBoundary } from '#/navigation';
 import { ActivityPage } from './ActivityPage';
 import { ErrorView } from './ErrorView';
 import { ROUTE_ERROR_MESSAGE } from './RouteErrorView';

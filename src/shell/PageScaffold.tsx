@@ -2,7 +2,7 @@ import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
 import type { AppDrawer as AppDrawerRecord } from '#/config';
 import { AdViewsCoveredContext } from '#/ads/adViewsShown';
-import { useLocalHistoryEntry } from '#/navigation/useLocalHistoryEntry';
+import { useLocalHistoryEntry } from '#/navigation';
 import { ScaffoldContext, type ScaffoldState } from './ScaffoldContext';
 
 // The drawer (its panel, modal layer, slide and list) is code of its own, built once the page

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '#/navigation/NavigatorHost';
-import { createNavigatorRef } from '#/navigation/navigatorRef';
+import { NavigatorHost, createNavigatorRef } from '#/navigation';
 import { backButtonPort } from '#/platform/backButton';
 import { FakeBackButton } from '#/platform/backButton/fake';
 import { routeErrorView } from './RouteErrorView';

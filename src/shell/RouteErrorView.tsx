@@ -2,10 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, type ReactNode } from 'react';
-import { RouteDialog } from '#/navigation/RouteDialog';
-import { RouteErrorBoundary } from '#/navigation/RouteErrorBoundary';
-import { useNavigator } from '#/navigation/useNavigator';
-import { useRouteContext } from '#/navigation/useRoute';
+import { RouteDialog, RouteErrorBoundary, useNavigator, useRouteContext } from '#/navigation';
 import { AppToolbar } from './appbar/AppToolbar';
 import { ErrorView } from './ErrorView';
 

@@ -2,10 +2,8 @@ import { useTheme } from '@mui/material/styles';
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useAppConfig } from '#/config/AppConfigContext';
-import { buildAppConfig, songsActivity } from '#/config';
-import { useNavigator } from '#/navigation/useNavigator';
-import { useRoute } from '#/navigation/useRoute';
+import { useAppConfig, buildAppConfig, songsActivity } from '#/config';
+import { useNavigator, useRoute } from '#/navigation';
 import { renderInApp } from './renderInApp';
 
 function Probe(): ReactNode {

@@ -4,12 +4,19 @@ import type { createStore } from 'jotai';
 import { Provider as JotaiProvider } from 'jotai';
 import { ScopeProvider } from 'jotai-scope';
 import type { ReactNode } from 'react';
-import { AppConfigProvider } from '#/config/AppConfigContext';
-import { buildAppConfig, type AppConfig, type EcommerceApiConfig } from '#/config';
-import type { NavigatorObserver } from '#/navigation/Navigator.types';
-import { NavigatorHost } from '#/navigation/NavigatorHost';
-import { createNavigatorRef, type NavigatorHandle } from '#/navigation/navigatorRef';
-import { ecommerceApiConfigProvider } from '#/settings/ecommerceApiConfigProvider';
+import {
+  AppConfigProvider,
+  buildAppConfig,
+  type AppConfig,
+  type EcommerceApiConfig,
+} from '#/config';
+import {
+  NavigatorHost,
+  createNavigatorRef,
+  type NavigatorObserver,
+  type NavigatorHandle,
+} from '#/navigation';
+import { ecommerceApiConfigProvider } from '#/settings';
 
 export interface RenderInAppOptions {
   /** The configuration to provide; the app's own by default. */

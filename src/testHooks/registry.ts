@@ -4,12 +4,12 @@
  * in e2e/ read them through these types. Only the test build has any of them.
  */
 import type { TestConfiguration } from '#/app/testConfiguration';
-import type { GamificationTestHook } from '#/engagement/testing/GamificationTestRun';
-import type { NavigatorTestHook } from '#/navigation/navigatorRef';
-import type { HouseAdScript, HouseAdsTestHook } from '#/platform/ads/house/HouseAdScript';
+import type { GamificationTestHook } from '#/engagement';
+import type { NavigatorTestHook } from '#/navigation';
+import type { HouseAdScript, HouseAdsTestHook } from '#/platform/ads';
 import type { JournalEntry } from '#/platform/log/log';
-import type { WebViewTestHook } from '#/platform/webview/loadTimeout';
-import type { ShopTestHook } from '#/settings/locale/shopTestHook';
+import type { WebViewTestHook } from '#/platform/webview';
+import type { ShopTestHook } from '#/settings';
 
 declare global {
   interface OrlavinthTestHooks {

@@ -2,8 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppConfig } from '#/config/AppConfigContext';
-import { argbToCss, cssTextStyle, withOpacity, type AboutActivityConfig } from '#/config';
+import {
+  useAppConfig,
+  argbToCss,
+  cssTextStyle,
+  withOpacity,
+  type AboutActivityConfig,
+} from '#/config';
 import { launchExternalUrl } from '#/shell/launchExternalUrl';
 
 /** The label of the About page's one button. */

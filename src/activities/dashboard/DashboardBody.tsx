@@ -1,9 +1,13 @@
 import type { Theme } from '@mui/material/styles';
 import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useAppConfig } from '#/config/AppConfigContext';
-import type { AppBarActionContext, DashboardActivityConfig, DashboardCard } from '#/config';
+import {
+  useAppConfig,
+  type AppBarActionContext,
+  type DashboardActivityConfig,
+  type DashboardCard,
+} from '#/config';
 import { useCubitState } from '#/core/useCubitState';
-import { useNavigator } from '#/navigation/useNavigator';
+import { useNavigator } from '#/navigation';
 import { devicePort } from '#/platform/device';
 import { appBarElevation } from '#/shell/appbar/appBarElevation';
 import { CrossFade } from '#/shell/CrossFade';

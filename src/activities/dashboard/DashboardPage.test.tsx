@@ -11,8 +11,7 @@ import {
   type ActivityEntry,
 } from '#/config';
 import { preloadDeferredParts } from '#/core/deferredPart';
-import type { NavigationInterceptor } from '#/navigation/NavigationInterceptor';
-import { NavigationService } from '#/navigation/NavigationService';
+import { NavigationService, type NavigationInterceptor } from '#/navigation';
 import { crashReportingPort } from '#/platform/crashReporting';
 import type { ReportHint } from '#/platform/crashReporting';
 import { devicePort } from '#/platform/device';

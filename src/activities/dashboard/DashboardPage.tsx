@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { bannerAdSlotFor } from '#/ads/bannerAdSlotFor';
-import { useAppConfig } from '#/config/AppConfigContext';
-import { argbToCss, type DashboardActivityConfig } from '#/config';
+import { useAppConfig, argbToCss, type DashboardActivityConfig } from '#/config';
 import { fullScreen, PageSearchResultsScope } from '#/shell/ActivityPage';
 import { PageScaffold } from '#/shell/PageScaffold';
 import { DirectionalThemeProvider } from '#/shell/DirectionalThemeProvider';

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { AppConfig, DashboardActivityConfig, DashboardCard } from '#/config';
-import { createReportHint } from '#/platform/crashReporting';
-import { captureException } from '#/platform/crashReporting/crashReports';
+import { createReportHint, captureException } from '#/platform/crashReporting';
 
 export type ResolvedCards =
   | { readonly ok: true; readonly cards: readonly DashboardCard[] }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { albumsActivity, otherAppsActivity } from '#/config';
-import { NavigationService } from '#/navigation/NavigationService';
+import { NavigationService } from '#/navigation';
 import { assetBundlePort } from '#/platform/assetBundle';
 import { FakeAssetBundle } from '#/platform/assetBundle/fake';
 import { inAppBrowserPort } from '#/platform/inAppBrowser';

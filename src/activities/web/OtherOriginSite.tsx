@@ -4,15 +4,13 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { WebViewActivityConfig } from '#/config';
-import { useNavigator } from '#/navigation/useNavigator';
-import { useRoute } from '#/navigation/useRoute';
+import { useNavigator, useRoute } from '#/navigation';
 import {
   inAppBrowserPort,
   type InAppBrowserDecision,
   type InAppBrowserSession,
 } from '#/platform/inAppBrowser';
-import type { WebViewController } from '#/platform/webview';
-import { InAppWebView } from '#/platform/webview/InAppWebView';
+import { InAppWebView, type WebViewController } from '#/platform/webview';
 import { builderErrorPageAsset } from './webLinks';
 import type { WebViewPageCubit } from './WebViewPageCubit';
 

@@ -9,7 +9,7 @@ import {
   type AppBarAction,
   type WebViewActivityConfig,
 } from '#/config';
-import { NavigationService } from '#/navigation/NavigationService';
+import { NavigationService } from '#/navigation';
 import { assetBundlePort } from '#/platform/assetBundle';
 import { FakeAssetBundle } from '#/platform/assetBundle/fake';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';

@@ -2,24 +2,20 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { useMemo, useState, type ReactNode } from 'react';
-import { useAppConfig } from '#/config/AppConfigContext';
-import type { ActivityEntry, WebViewActivityConfig } from '#/config';
+import { useAppConfig, type ActivityEntry, type WebViewActivityConfig } from '#/config';
 import { createCubitScope } from '#/core/cubitProvider';
 import { useCubitState } from '#/core/useCubitState';
-import type { Navigator } from '#/navigation/Navigator.types';
-import { NavigationService } from '#/navigation/NavigationService';
-import { useBackGuard } from '#/navigation/useBackGuard';
-import { useNavigator } from '#/navigation/useNavigator';
+import { NavigationService, useBackGuard, useNavigator, type Navigator } from '#/navigation';
 import { assetBundlePort, type AssetBundlePort } from '#/platform/assetBundle';
 import { inAppBrowserPort, type InAppBrowserDecision } from '#/platform/inAppBrowser';
 import { developerLog } from '#/platform/log/log';
 import {
   assetKeyOfUrl,
+  InAppWebView,
   type NavigationAction,
   type NavigationActionPolicy,
   type WebViewOptions,
 } from '#/platform/webview';
-import { InAppWebView } from '#/platform/webview/InAppWebView';
 import { ActivityPage } from '#/shell/ActivityPage';
 import { launchExternalUrl } from '#/shell/launchExternalUrl';
 import { archivePagePath } from './archivePagePath';

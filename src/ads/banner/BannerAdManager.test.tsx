@@ -1,8 +1,12 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsageReporter } from '#/analytics/usage/UsageReporter';
-import { buildAppConfig, WebViewActivityConfig, type ActivityConfig } from '#/config';
-import { AdMobBannerAdUnit } from '#/config/records/AdUnit';
+import {
+  buildAppConfig,
+  WebViewActivityConfig,
+  AdMobBannerAdUnit,
+  type ActivityConfig,
+} from '#/config';
 import { flurryPort } from '#/platform/flurry';
 import { FakeFlurry } from '#/platform/flurry/fake';
 import { seededFactory, shares } from '../adsTestKit';

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
-import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
-import type { ActivityConfig } from '#/config';
-import type { BannerAdUnit } from '#/config/records/AdUnit';
-import type { NavigationInterceptor } from '#/navigation/NavigationInterceptor';
+import { logEventWithParameters } from '#/platform/flurry';
+import type { ActivityConfig, BannerAdUnit } from '#/config';
+import type { NavigationInterceptor } from '#/navigation';
 import { freshRandom, shuffled, type RandomFactory } from '../shuffled';
 import { buildBannerAdView, type BannerAdController } from './admobBannerUnit';
 

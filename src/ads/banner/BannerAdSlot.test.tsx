@@ -1,8 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig, WebViewActivityConfig } from '#/config';
-import { AdMobBannerAdUnit } from '#/config/records/AdUnit';
+import { buildAppConfig, WebViewActivityConfig, AdMobBannerAdUnit } from '#/config';
 import { adsPort } from '#/platform/ads';
 import { FakeAds, type FakeBannerAd } from '#/platform/ads/fake';
 import { flurryPort } from '#/platform/flurry';

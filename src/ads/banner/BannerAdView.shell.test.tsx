@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAppConfig, type WebViewActivityConfig } from '#/config';
-import { AdMobBannerAdUnit } from '#/config/records/AdUnit';
+import { buildAppConfig, AdMobBannerAdUnit, type WebViewActivityConfig } from '#/config';
 import { adsPort } from '#/platform/ads';
 import { createNativeAds } from '#/platform/ads/native';
 import { ScriptedAdViewsPlugin } from '#/platform/ads/scriptedAdViewsPlugin';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AdMobBannerAdUnit, type BannerAdUnit } from '#/config/records/AdUnit';
+import { AdMobBannerAdUnit, type BannerAdUnit } from '#/config';
 import { BannerAdView } from './BannerAdView';
 
 /** What a banner unit needs of its manager. */

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { RouteContext } from '#/navigation/NavigatorContext';
+import { RouteContext } from '#/navigation';
 
 /**
  * Whether the route this view is part of is the top of the navigator: false while another

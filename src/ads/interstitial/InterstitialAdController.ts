@@ -1,4 +1,4 @@
-import type { InterstitialAdUnit } from '#/config/records/AdUnit';
+import type { InterstitialAdUnit } from '#/config';
 
 /** The interstitial manager as its units see it. */
 export interface InterstitialAdController {

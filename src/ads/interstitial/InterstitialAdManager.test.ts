@@ -4,14 +4,13 @@ import {
   albumsActivity,
   songsActivity,
   WebViewActivityConfig,
+  AdMobInterstitialAdUnit,
+  UsageReporterConfig,
   type ActivityConfig,
 } from '#/config';
-import { AdMobInterstitialAdUnit } from '#/config/records/AdUnit';
-import { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
-import { NavigationService } from '#/navigation/NavigationService';
-import { adsPort } from '#/platform/ads';
+import { NavigationService } from '#/navigation';
+import { adsPort, HouseAdScriptHolder, type HouseAdScript } from '#/platform/ads';
 import { FakeAds, type FakeInterstitialAd } from '#/platform/ads/fake';
-import { HouseAdScriptHolder, type HouseAdScript } from '#/platform/ads/house/HouseAdScript';
 import { scriptedAds } from '#/platform/ads/web';
 import { flurryPort } from '#/platform/flurry';
 import { FakeFlurry } from '#/platform/flurry/fake';

@@ -1,8 +1,7 @@
-import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
+import { logEventWithParameters } from '#/platform/flurry';
 import { UsageReporterMissingError, type UsageReporter } from '#/analytics/usage/UsageReporter';
-import type { ActivityConfig } from '#/config';
-import type { InterstitialAdUnit } from '#/config/records/AdUnit';
-import type { NavigationInterceptor } from '#/navigation/NavigationInterceptor';
+import type { ActivityConfig, InterstitialAdUnit } from '#/config';
+import type { NavigationInterceptor } from '#/navigation';
 import { AdMobInterstitialUnitState } from './admobInterstitialUnit';
 import type { InterstitialAdController } from './InterstitialAdController';
 

@@ -1,4 +1,4 @@
-import { AdMobInterstitialAdUnit, type InterstitialAdUnit } from '#/config/records/AdUnit';
+import { AdMobInterstitialAdUnit, type InterstitialAdUnit } from '#/config';
 import { adsPort, type InterstitialAd } from '#/platform/ads';
 import { developerLog } from '#/platform/log/log';
 import type { InterstitialAdController } from './InterstitialAdController';

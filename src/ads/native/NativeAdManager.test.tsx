@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig, NativeAdSettings, type ActivityConfig } from '#/config';
-import { AdMobNativeAdUnit } from '#/config/records/AdUnit';
+import { buildAppConfig, NativeAdSettings, AdMobNativeAdUnit, type ActivityConfig } from '#/config';
 import { seededFactory, shares } from '../adsTestKit';
 import { NativeAdManager } from './NativeAdManager';
 import type { NativeAdSlotProps } from './NativeAdSlot';

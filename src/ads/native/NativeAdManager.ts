@@ -1,6 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import type { ActivityConfig } from '#/config';
-import type { NativeAdUnit } from '#/config/records/AdUnit';
+import type { ActivityConfig, NativeAdUnit } from '#/config';
 import { freshRandom, shuffled, type RandomFactory } from '../shuffled';
 import { buildNativeAdView } from './admobNativeUnit';
 import { ADMOB_NATIVE, NativeAdSlot } from './NativeAdSlot';

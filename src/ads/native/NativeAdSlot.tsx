@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
-import type { AdMobNativeAdUnit } from '#/config/records/AdUnit';
+import { logEventWithParameters } from '#/platform/flurry';
+import type { AdMobNativeAdUnit } from '#/config';
 import { NativeAdFailedView } from './NativeAdFailedView';
 
 /** Makes the ad view of a slot from the slot's failure and loaded callbacks. */

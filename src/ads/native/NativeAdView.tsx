@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AdMobNativeAdUnit } from '#/config/records/AdUnit';
+import type { AdMobNativeAdUnit } from '#/config';
 import { adsPort, type NativeAd } from '#/platform/ads';
 import { useAdViewsShown } from '../adViewsShown';
 import { nativeAdCustomOptions } from './nativeAdCustomOptions';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AdMobNativeAdUnit, type NativeAdUnit } from '#/config/records/AdUnit';
+import { AdMobNativeAdUnit, type NativeAdUnit } from '#/config';
 import { NativeAdView } from './NativeAdView';
 
 /** The native-ad view of a unit, with the slot's two callbacks. */

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdManager } from '#/ads/interstitial/InterstitialAdManager';
-import { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
+import { UsageReporterConfig, DEFAULT_SETTINGS } from '#/config';
 import {
   FakeHttp,
   drippingBody,
@@ -11,9 +11,8 @@ import {
   textResponse,
   type FakeHttpAnswer,
 } from '#/platform/http/fake';
-import { MAX_REPLY_BYTES } from '#/platform/http/limits';
+import { MAX_REPLY_BYTES } from '#/platform/http';
 import { createWebHttp } from '#/platform/http/web';
-import { DEFAULT_SETTINGS } from '#/config/settings';
 import { FakeLifecycle } from '#/platform/lifecycle/fake';
 import {
   BUFFER_CHAR_LIMIT,

@@ -1,5 +1,4 @@
-import type { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
-import { isPlaceholderServerSetting } from '#/config/settings';
+import { isPlaceholderServerSetting, type UsageReporterConfig } from '#/config';
 import { httpPort, type HttpClient, type HttpPort } from '#/platform/http';
 import { lifecyclePort, type AppLifecycleState, type LifecyclePort } from '#/platform/lifecycle';
 import { consolePrint } from '#/platform/log/log';

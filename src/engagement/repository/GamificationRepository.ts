@@ -1,9 +1,4 @@
-import {
-  checkBodySize,
-  httpLimits,
-  withinTimeLimit,
-  type HttpLimits,
-} from '#/platform/http/limits';
+import { checkBodySize, httpLimits, withinTimeLimit, type HttpLimits } from '#/platform/http';
 import { developerLog } from '#/platform/log/log';
 import { openPreferences, type PreferencesStore } from '#/platform/preferences';
 import { CampaignFormatError, GamificationCampaign, isJsonObject } from '../records';

@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdManager } from '#/ads/interstitial/InterstitialAdManager';
 import { UsageReporter } from '#/analytics/usage/UsageReporter';
-import { songsActivity, WebViewActivityConfig, type ActivityConfig } from '#/config';
-import { SONGS_ROUTE, WALLPAPER_ROUTE } from '#/config/constants/routes';
-import { AdMobInterstitialAdUnit } from '#/config/records/AdUnit';
-import { UsageReporterConfig } from '#/config/records/UsageReporterConfig';
+import {
+  songsActivity,
+  WebViewActivityConfig,
+  SONGS_ROUTE,
+  WALLPAPER_ROUTE,
+  AdMobInterstitialAdUnit,
+  UsageReporterConfig,
+  type ActivityConfig,
+} from '#/config';
 import { adsPort } from '#/platform/ads';
 import { FakeAds } from '#/platform/ads/fake';
 import { crashReportingPort, type CrashReportingPort } from '#/platform/crashReporting';

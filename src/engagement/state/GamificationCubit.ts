@@ -1,6 +1,5 @@
 import { Cubit } from '#/core/Cubit';
-import { createReportHint } from '#/platform/crashReporting';
-import { captureException } from '#/platform/crashReporting/crashReports';
+import { createReportHint, captureException } from '#/platform/crashReporting';
 import type { GamificationCampaign } from '../records';
 import { IsolateTicker, type Ticker } from '../ticker/IsolateTicker';
 import {

@@ -6,12 +6,12 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../repository';
-import type { GamificationCubit } from '../state/GamificationCubit';
-import { GamificationActive } from '../state/GamificationState';
-import type {
-  SuppressedRoutesTarget,
-  SuppressedRoutesTargetGetter,
-} from '../state/SuppressedRoutesTarget';
+import {
+  GamificationActive,
+  type GamificationCubit,
+  type SuppressedRoutesTarget,
+  type SuppressedRoutesTargetGetter,
+} from '../state';
 import { IsolateTicker } from '../ticker/IsolateTicker';
 
 /** One scripted campaign answer: a status (200 by default) and a JSON value or a raw text. */

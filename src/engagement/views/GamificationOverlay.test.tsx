@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTheme } from '@mui/material/styles';
-import { SONGS_ROUTE, WALLPAPER_ROUTE } from '#/config/constants/routes';
+import { SONGS_ROUTE, WALLPAPER_ROUTE } from '#/config';
 import { webViewPort } from '#/platform/webview';
 import { FakeWebViewPort } from '#/platform/webview/fake';
 import { renderInApp } from '#/test/renderInApp';

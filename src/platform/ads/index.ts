@@ -28,6 +28,11 @@ export type {
   ResponseInfo,
 } from './AdsPort';
 export { BANNER_SIZE } from './AdsPort';
+export {
+  HouseAdScriptHolder,
+  type HouseAdScript,
+  type HouseAdsTestHook,
+} from './house/HouseAdScript';
 
 /** The ad network: AdMob in the Android and iOS shells, the house network in a browser. */
 export const adsPort = definePort<AdsPort>('ads', {

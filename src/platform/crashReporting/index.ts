@@ -7,3 +7,9 @@ export type {
 } from './CrashReportingPort';
 export { ReportHint, createReportHint } from './ReportHint';
 export { crashReportingPort } from './crashReporting';
+export {
+  captureException,
+  addCrashReportBreadcrumb,
+  configureScope,
+  initCrashReporting,
+} from './crashReports';

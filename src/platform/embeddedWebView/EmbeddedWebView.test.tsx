@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { webViewPort } from '#/platform/webview/webview';
+import { webViewPort } from '#/platform/webview';
 import { FakeWebViewPort } from '#/platform/webview/fake';
 import { EmbeddedWebView, EmbeddedWebViewScope } from './EmbeddedWebView';
 import { EmbeddedWebViewCubit } from './EmbeddedWebViewCubit';

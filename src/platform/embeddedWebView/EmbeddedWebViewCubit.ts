@@ -1,6 +1,5 @@
 import { Cubit } from '#/core/Cubit';
-import type { PullToRefreshController } from '#/platform/webview/PullToRefreshController';
-import type { WebViewController } from '#/platform/webview/WebViewPort';
+import type { PullToRefreshController, WebViewController } from '#/platform/webview';
 import {
   EmbeddedWebViewIdle,
   EmbeddedWebViewLoaded,

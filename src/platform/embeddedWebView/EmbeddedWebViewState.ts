@@ -1,4 +1,4 @@
-import type { WebViewOptions } from '#/platform/webview/WebViewPort';
+import type { WebViewOptions } from '#/platform/webview';
 
 /** The option groups of an embedded web view. */
 export const embeddedWebViewOptions: WebViewOptions = {

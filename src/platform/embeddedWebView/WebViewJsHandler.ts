@@ -1,4 +1,4 @@
-import type { JavaScriptHandlerCallback } from '#/platform/webview/WebViewPort';
+import type { JavaScriptHandlerCallback } from '#/platform/webview';
 
 /** A handler that page script calls by name, with the call's arguments. */
 export class WebViewJsHandler {

@@ -4,6 +4,7 @@ import { createNativeFiles } from './native';
 import { createWebFiles } from './web';
 
 export type { FilesPort } from './FilesPort';
+export { base64ToBytes } from './base64';
 
 /** The app's temporary directory. */
 export const filesPort = definePort<FilesPort>('files', {

@@ -5,6 +5,13 @@ import { createWebHttp } from './web';
 
 export type { HttpClient, HttpPort, HttpResponse } from './HttpPort';
 export { HttpClientClosedError } from './HttpPort';
+export {
+  checkBodySize,
+  httpLimits,
+  withinTimeLimit,
+  MAX_REPLY_BYTES,
+  type HttpLimits,
+} from './limits';
 
 /** HTTP GET with headers: `fetch` in a browser, `CapacitorHttp` natively. */
 export const httpPort = definePort<HttpPort>('http', {

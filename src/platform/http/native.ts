@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { base64ToBytes } from '../files/base64';
+import { base64ToBytes } from '../files';
 import { HttpClientClosedError, type HttpClient, type HttpPort } from './HttpPort';
 import { checkBodySize, httpLimits, withinTimeLimit, type HttpLimits } from './limits';
 

@@ -1,2 +1,3 @@
 export type { Orientation, OrientationPort } from './OrientationPort';
 export { orientationPort } from './orientation';
+export { setPreferredOrientations } from './setPreferredOrientations';

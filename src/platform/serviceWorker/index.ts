@@ -4,6 +4,7 @@ import type { ServiceWorkerPort } from './ServiceWorkerPort';
 import { createWebServiceWorker } from './web';
 
 export type { ServiceWorkerPort } from './ServiceWorkerPort';
+export { BUILD_ID, takeRoutesToRestore, watchBuildSwitch } from './buildSwitch';
 
 /** Registered in a browser only; the native shells have their files in the app package. */
 export const serviceWorkerPort = definePort<ServiceWorkerPort>('serviceWorker', {

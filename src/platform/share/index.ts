@@ -4,6 +4,7 @@ import type { SharePort } from './SharePort';
 import { createWebShare } from './web';
 
 export type { ShareFilesRequest, ShareOriginRect, SharePort, ShareTextRequest } from './SharePort';
+export { setShareSheetBackHandler, type ShareSheetBackHandler } from './shareSheetBack';
 
 export const sharePort = definePort<SharePort>('share', {
   web: () => createWebShare(),

@@ -13,3 +13,5 @@ export { JS_HANDLER_CHANNEL, WebViewErrorCode } from './WebViewPort';
 export { PullToRefreshController } from './PullToRefreshController';
 export { assetKeyOfUrl } from './preflight';
 export { webViewPort } from './webview';
+export { InAppWebView } from './InAppWebView';
+export type { WebViewTestHook } from './loadTimeout';

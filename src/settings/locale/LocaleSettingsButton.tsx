@@ -4,7 +4,7 @@ import { useStore } from 'jotai';
 import { useRef, type ReactNode } from 'react';
 import { deferredPart } from '#/core/deferredPart';
 import { deferredView } from '#/core/ui/deferredView';
-import { useNavigator } from '#/navigation/useNavigator';
+import { useNavigator } from '#/navigation';
 import { LocaleSettingsChip } from './LocaleSettingsChip';
 import { LOCALE_SETTINGS_LABEL, type LocaleSettingsButtonContext } from './localeSettingsContext';
 

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { useStore } from 'jotai';
-import type { Navigator } from '#/navigation/Navigator.types';
+import type { Navigator } from '#/navigation';
 
 /** The accessible name of the button and of its popup. */
 export const LOCALE_SETTINGS_LABEL = 'Language and currency settings';

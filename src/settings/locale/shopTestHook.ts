@@ -1,6 +1,6 @@
 import type { useStore } from 'jotai';
 import { exposeTestHook, TEST_HOOKS } from '#/core/testHooks';
-import type { EcommerceApiConfig } from '#/config/records/EcommerceApiConfig';
+import type { EcommerceApiConfig } from '#/config';
 import { ecommerceApiConfigProvider } from '../ecommerceApiConfigProvider';
 
 /** The shop configuration as browser journeys reach it (`window.__orlavinth.shop`). */

@@ -5,7 +5,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { deferredPart } from '#/core/deferredPart';
 import { deferredView } from '#/core/ui/deferredView';
 import { argbToCss, type AppBarAction, type AppBarActionContext } from '#/config';
-import { useLocalHistoryEntry } from '#/navigation/useLocalHistoryEntry';
+import { useLocalHistoryEntry } from '#/navigation';
 import { anchorInColumn, useScreenMetrics } from '../column/screenMetrics';
 
 // The menu is fetched after the first page is up, or when a finger or the keyboard reaches the

@@ -1,7 +1,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import type { AppBarAction, AppBarActionContext } from '#/config';
 import { useCubitState } from '#/core/useCubitState';
-import { useNavigator } from '#/navigation/useNavigator';
+import { useNavigator } from '#/navigation';
 import { SearchModeCubit, SearchModeScope, SearchStrip } from '../search';
 import { AppToolbar } from './AppToolbar';
 import { buildAppBarActions } from './buildAppBarActions';

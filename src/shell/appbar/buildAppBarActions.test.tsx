@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppBarAction, AppBarActionContext } from '#/config';
-import { useNavigator } from '#/navigation/useNavigator';
+import { useNavigator } from '#/navigation';
 import { renderInApp } from '#/test/renderInApp';
 import { buildAppBarActions } from './buildAppBarActions';
 

@@ -4,8 +4,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useNavigator } from '#/navigation/useNavigator';
-import { useRouteCanPop } from '#/navigation/useRoute';
+import { useNavigator, useRouteCanPop } from '#/navigation';
 import { devicePort } from '#/platform/device';
 import { useScaffold } from '../ScaffoldContext';
 

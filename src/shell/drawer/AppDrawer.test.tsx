@@ -10,7 +10,7 @@ import {
   buildAppConfig,
   type ActivityConfig,
 } from '#/config';
-import { NavigationService } from '#/navigation/NavigationService';
+import { NavigationService } from '#/navigation';
 import { devicePort } from '#/platform/device';
 import { FakeDevice } from '#/platform/device/fake';
 import { renderInApp } from '#/test/renderInApp';

@@ -4,8 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argbToCss, cssTextStyle, type ActivityConfig } from '#/config';
-import { NavigationService } from '#/navigation/NavigationService';
-import { useNavigator } from '#/navigation/useNavigator';
+import { NavigationService, useNavigator } from '#/navigation';
 
 export interface DrawerActivityItemProps {
   readonly activity: ActivityConfig;

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '#/config';
-import { NavigationService } from '#/navigation/NavigationService';
-import type { NavigationInterceptor } from '#/navigation/NavigationInterceptor';
+import { NavigationService, type NavigationInterceptor } from '#/navigation';
 import { SearchResultsFound } from './SearchResultsCubit';
 import { SearchResultsView } from './SearchResultsView';
 import {

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '#/navigation/NavigatorHost';
-import { createNavigatorRef } from '#/navigation/navigatorRef';
+import { NavigatorHost, createNavigatorRef } from '#/navigation';
 import {
   CloseSearchEvent,
   OpenSearchEvent,

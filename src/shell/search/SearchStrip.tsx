@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { deferredPart } from '#/core/deferredPart';
 import { deferredView } from '#/core/ui/deferredView';
 import { useCubitState } from '#/core/useCubitState';
-import { useBackGuard } from '#/navigation/useBackGuard';
+import { useBackGuard } from '#/navigation';
 import { useColumnSize } from '../column/screenMetrics';
 import { SearchFieldReveal } from './SearchFieldReveal';
 import { CloseSearchEvent, SearchClosed, SearchOpened } from './SearchModeCubit';

@@ -31,3 +31,4 @@ export { SearchResultsView, NO_MATCHES_TEXT, SEARCH_FAILED_TEXT } from './Search
 export { DashboardSearchResults, DASHBOARD_RESULT_ROW_HEIGHT } from './DashboardSearchResults';
 export { searchResultTitle } from './searchResultTitle';
 export { SearchType, searchTypeText } from './SearchType';
+export { ProductPageContext } from './ProductPageContext';

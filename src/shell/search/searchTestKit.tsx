@@ -7,7 +7,7 @@ import {
   WebViewActivityConfig,
   type ActivityConfig,
 } from '#/config';
-import type { NavigatorHandle } from '#/navigation/navigatorRef';
+import type { NavigatorHandle } from '#/navigation';
 import { renderInApp } from '#/test/renderInApp';
 import { PageSearchResultsScope } from '../ActivityPage';
 import { SearchResult } from './SearchResult';

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { EcommerceProductActivityConfig } from '#/config';
-import { NavigationService } from '#/navigation/NavigationService';
-import { useNavigator } from '#/navigation/useNavigator';
+import { NavigationService, useNavigator } from '#/navigation';
 import { useProductPageBuilder } from './ProductPageContext';
 import type { SearchResult } from './SearchResult';
 

@@ -1,6 +1,5 @@
 import { filesPort } from '#/platform/files';
-import { sharePort } from '#/platform/share';
-import { setShareSheetBackHandler } from '#/platform/share/shareSheetBack';
+import { sharePort, setShareSheetBackHandler } from '#/platform/share';
 import { shareOriginRect } from './shareOriginRect';
 import { shareSheetBackOnNavigator } from './shareSheetBackOnNavigator';
 

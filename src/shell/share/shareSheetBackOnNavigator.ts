@@ -1,6 +1,5 @@
-import type { LocalHistoryEntry } from '#/navigation/NavigatorController';
-import { appNavigatorRef, type NavigatorRef } from '#/navigation/navigatorRef';
-import type { ShareSheetBackHandler } from '#/platform/share/shareSheetBack';
+import { appNavigatorRef, type LocalHistoryEntry, type NavigatorRef } from '#/navigation';
+import type { ShareSheetBackHandler } from '#/platform/share';
 
 interface LocalHistoryHost {
   addLocalHistoryEntry(routeId: number, entry: LocalHistoryEntry): () => void;

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ActivityTile } from '#/config';
-import { NavigationService } from '#/navigation/NavigationService';
-import { useNavigator } from '#/navigation/useNavigator';
+import { NavigationService, useNavigator } from '#/navigation';
 import { TileCard } from './TileCard';
 
 /** A dashboard tile: its card, which opens the tile's activity through the navigation service. */

@@ -1,8 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeAdManager } from '#/ads/native/NativeAdManager';
-import { buildAppConfig, type DashboardActivityConfig, type DashboardCard } from '#/config';
-import { AdMobNativeAdUnit } from '#/config/records/AdUnit';
+import {
+  buildAppConfig,
+  AdMobNativeAdUnit,
+  type DashboardActivityConfig,
+  type DashboardCard,
+} from '#/config';
 import { adsPort } from '#/platform/ads';
 import { createNativeAds } from '#/platform/ads/native';
 import { ScriptedAdViewsPlugin, type ScriptedAdView } from '#/platform/ads/scriptedAdViewsPlugin';

@@ -9,10 +9,10 @@ import {
   activityTheme,
   appColorScheme,
   buildAppConfig,
+  AdMobNativeAdUnit,
   type DashboardActivityConfig,
   type DashboardCard,
 } from '#/config';
-import { AdMobNativeAdUnit } from '#/config/records/AdUnit';
 import { adsPort } from '#/platform/ads';
 import { FakeAds, type FakeNativeAd } from '#/platform/ads/fake';
 import { flurryPort } from '#/platform/flurry';

@@ -2,8 +2,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useDeferredTooltip } from '#/core/ui/useDeferredTooltip';
-import { useAppConfig } from '#/config/AppConfigContext';
-import type { AppBarAction, AppConfig } from '#/config';
+import { useAppConfig, type AppBarAction, type AppConfig } from '#/config';
 import { shareApp } from '#/shell/share/shareApp';
 
 /** The dashboard's "Share" button: recommends the app, anchored to the button on iOS. */
