@@ -6,6 +6,8 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
+import { publicFaceRule } from './scripts/lib/publicFaceRule.mjs';
 
 // The layers of src/, lowest first. A file imports its own layer and those below it, never one
 // above: `core` and `platform` know nothing of the app, `app` knows all of it.
@@ -32,6 +34,12 @@ const upwardImportZones = layers.slice(0, -1).flatMap((group, level) => {
 const climbingImport = {
   regex: '^\\.\\./\\.\\./',
   message: 'Use the #/ alias (src/) for an import that climbs out of its folder.',
+};
+
+// A folder with an index.ts is reached from outside through it (`#/navigation`), never by a
+// file inside it; tests may also take what is behind the face (see scripts/lib/publicFaceRule).
+const barrels = {
+  rules: { 'public-face': publicFaceRule(fileURLToPath(new URL('./src', import.meta.url))) },
 };
 
 // Device services are reached through the ports of src/platform/, so that every feature runs
@@ -78,7 +86,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, barrels },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -88,6 +96,7 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'import-x/no-restricted-paths': ['error', { zones: upwardImportZones }],
       'no-restricted-imports': ['error', { patterns: [climbingImport, pluginImport] }],
+      'barrels/public-face': 'error',
     },
   },
   {

@@ -1,6 +1,6 @@
 // The import rules of eslint.config.js, checked on planted files: an upward import between
-// layers, a plugin outside src/platform/ and a cycle each fail lint with their own message,
-// and the allowed directions pass.
+// layers, a plugin outside src/platform/, a cycle and an import past a folder's index.ts each
+// fail lint with their own message, and the allowed directions pass.
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
@@ -49,6 +49,54 @@ describe('layer rules', { timeout: 60_000 }, () => {
       expect.stringMatching(/^no-restricted-imports: .*only inside src\/platform/),
     ]);
     expect(await ruleIdsFor('src/platform/planted.ts', code)).toEqual([]);
+  });
+});
+
+describe('public face rule', { timeout: 60_000 }, () => {
+  const face = /^barrels\/public-face: /;
+  it.each([
+    ['a file of a folder', 'src/shell/planted.ts', '#/navigation/useNavigator', "'#/navigation'"],
+    ['a nested index.ts', 'src/shell/planted.ts', '#/engagement/records', "'#/engagement'"],
+    ['a port helper', 'src/shell/planted.ts', '#/platform/flurry/flurry', "'#/platform/flurry'"],
+    [
+      'a sibling sub-folder',
+      'src/engagement/views/planted.ts',
+      '../state/GamificationCubit',
+      "'../state'",
+    ],
+    [
+      'a test, what the face exports',
+      'src/shell/planted.test.ts',
+      '#/navigation/useNavigator',
+      "'#/navigation'",
+    ],
+  ])('an import of %s from outside fails and names the face', async (_name, file, target, fix) => {
+    const messages = await ruleIdsFor(file, `import { x } from '${target}';\nexport { x };\n`);
+    expect(messages).toEqual([expect.stringMatching(face)]);
+    expect(messages[0]).toContain(`import ${fix}`);
+  });
+
+  it.each([
+    ['the folder itself', 'src/shell/planted.ts', '#/navigation'],
+    ['a file of its own folder', 'src/navigation/planted.ts', './useNavigator'],
+    ['the index.ts of its sub-folder', 'src/engagement/planted.ts', './state'],
+    ['a folder without index.ts', 'src/shell/planted.ts', '#/core/Cubit'],
+    ['a port fake, in a test', 'src/shell/planted.test.ts', '#/platform/ads/fake'],
+    ['a test kit, in a test', 'src/app/planted.test.ts', '#/shell/search/searchTestKit'],
+  ])('an import of %s passes', async (_name, file, target) => {
+    expect(await ruleIdsFor(file, `import { x } from '${target}';\nexport { x };\n`)).toEqual([]);
+  });
+
+  it.each([
+    ['an import()', "export const load = () => import('#/activities/web/WebViewPage');\n"],
+    ['a bare import', "import '#/config/theme/fonts';\n"],
+  ])('%s names its module', async (_name, code) => {
+    expect(await ruleIdsFor('src/app/planted.ts', code)).toEqual([]);
+  });
+
+  it('behind the face is for tests only', async () => {
+    const code = "import { x } from '#/platform/ads/fake';\nexport { x };\n";
+    expect(await ruleIdsFor('src/shell/planted.ts', code)).toEqual([expect.stringMatching(face)]);
   });
 });
 
