@@ -104,6 +104,86 @@ test('a mail link goes to the external launcher and the page stays', async ({ pa
   expect(await topFrameUrl(page)).toContain(`${SONGS_ROUTE}/index.html`);
 });
 
+/** Records, in the app's document, each link click that the browser goes on to follow. */
+async function watchHandOffs(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __handOffs: string[] }).__handOffs = seen;
+    // Last in the bubbling order: a click nobody cancelled is the browser's navigation request.
+    window.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]');
+      if (link && !event.defaultPrevented) seen.push(link.getAttribute('href') ?? '');
+    });
+  });
+}
+
+const handOffs = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __handOffs: string[] }).__handOffs);
+
+for (const { kind, href, planted } of [
+  {
+    kind: 'mail',
+    href: 'mailto:fanmail@example.com?subject=A%20letter%20for%20Orlavinth',
+    planted: false,
+  },
+  { kind: 'store', href: 'market://details?id=zolmerta.orlavinth.lyrics', planted: false },
+  { kind: 'text', href: 'sms:+15550100?body=Glass%20Weather', planted: true },
+  { kind: 'phone', href: 'tel:+15550100', planted: true },
+]) {
+  test(`a ${kind} link leaves the lyrics page as it was, past the load limit`, async ({
+    page,
+    app,
+    context,
+  }) => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Orlavinth Lyrics</h1>' }),
+    );
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
+    await app.push(SONGS_ROUTE);
+    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.__orlavinth?.webView !== undefined))
+      .toBe(true);
+    await page.evaluate(() => {
+      const hook = window.__orlavinth?.webView as { setLoadTimeout(ms: number): void };
+      hook.setLoadTimeout(1500);
+    });
+    if (planted) await addPageLink(page, `A ${kind} link`, href);
+    await watchHandOffs(page);
+    const loadsBefore = (await app.journal('webViewLoad')).length;
+
+    await topFrame(page).locator(`a[href="${href}"]`).first().click();
+    await expect
+      .poll(async () =>
+        (await app.journal('launchUrl')).map((e) => (e.data as { url: string }).url),
+      )
+      .toEqual([href]);
+    // Past the load limit: no load was started, so none can time out.
+    await page.waitForTimeout(2500);
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(
+      topFrame(page).getByRole('heading', { name: 'This page is not available' }),
+    ).toHaveCount(0);
+    expect(await topFrameUrl(page)).toContain(`${SONGS_ROUTE}/index.html`);
+    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    expect((await app.journal('webViewLoad')).slice(loadsBefore)).toEqual([]);
+    expect(await app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
+
+    if (kind === 'store') {
+      // No browser opens market:// links: the store's page on the web opens in a new tab.
+      await expect.poll(() => tabs.length).toBe(1);
+      await expect
+        .poll(() => tabs[0]!.url())
+        .toBe('https://play.google.com/store/apps/details?id=zolmerta.orlavinth.lyrics');
+      expect(await handOffs(page)).toEqual([]);
+    } else {
+      expect(await handOffs(page)).toEqual([href]);
+      expect(tabs).toEqual([]);
+    }
+  });
+}
+
 test('OTHER APPS opens the store in a new tab, never framed, and Refresh opens it again', async ({
   page,
   app,
