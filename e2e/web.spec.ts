@@ -389,3 +389,42 @@ test('links in an archive page go through the URL policy while its pictures stil
   await app.back();
   await expect.poll(() => topFrameUrl(page)).toContain(`${ALBUMS_ROUTE}/index.html`);
 });
+
+for (const target of ['', '_blank']) {
+  test(`a link of another origin in an archive page${target ? ` (target ${target})` : ''} opens in a new tab, never framed`, async ({
+    page,
+    app,
+    context,
+  }) => {
+    const site = 'https://tour.orlavinth.example/dates.html';
+    await context.route('https://tour.orlavinth.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Tour dates</h1>' }),
+    );
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
+    await app.push(SONGS_ROUTE);
+    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    // The shipped pages link out only by mail and store links: the test plants a web link.
+    await addPageLink(page, 'Tour dates', site);
+    if (target) {
+      await topFrame(page)
+        .getByRole('link', { name: 'Tour dates' })
+        .evaluate((link, t) => {
+          link.setAttribute('target', t);
+        }, target);
+    }
+    await topFrame(page).getByRole('link', { name: 'Tour dates' }).click();
+
+    await expect.poll(() => tabs.length).toBe(1);
+    await expect(tabs[0]!.getByRole('heading', { name: 'Tour dates' })).toBeVisible();
+    expect(tabs[0]!.url()).toBe(site);
+    // As OTHER APPS opens its site: a page of its own that says where the site went.
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE, null]);
+    await expect(topPage(page).getByText('This site opens in a new browser tab.')).toBeVisible();
+    await expect(topPage(page).locator('iframe')).toHaveCount(0);
+    expect(page.frames().map((f) => f.url())).not.toContain(site);
+    await app.back();
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
+    expect(await topFrameUrl(page)).toContain(`${SONGS_ROUTE}/index.html`);
+  });
+}
