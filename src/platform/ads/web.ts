@@ -13,6 +13,7 @@ import type {
 } from './AdsPort';
 import { recordPlatformCall } from '#/platform/log/log';
 import type * as DrawingModule from './house/drawHouseAds';
+import { openHouseAdDestination } from './house/clickThrough';
 import { pickCreative, type HouseCreative } from './house/creatives';
 import { HouseAdScriptHolder } from './house/HouseAdScript';
 
@@ -83,6 +84,7 @@ class HouseInterstitial implements InterstitialAd {
             this.remove = undefined;
             this.callback?.onAdDismissedFullScreenContent?.(this);
           },
+          onClicked: () => openHouseAdDestination(this.creative.destination),
         });
       },
       () => failToShow(SHOW_FAILED),
@@ -205,7 +207,9 @@ class HouseBanner extends HouseViewAd implements BannerAd {
     return this.context.script.current.bannerFill;
   }
   protected draw(d: Drawing, container: HTMLElement): () => void {
-    return d.drawHouseBanner(container, this.creative, this.options.size);
+    return d.drawHouseBanner(container, this.creative, this.options.size, () =>
+      openHouseAdDestination(this.creative.destination),
+    );
   }
   protected onLoaded(): void {
     this.options.listener.onAdLoaded?.(this);
@@ -242,7 +246,9 @@ class HouseNativeAd extends HouseViewAd implements NativeAd {
     return this.context.script.current.nativeFill;
   }
   protected draw(d: Drawing, container: HTMLElement): () => void {
-    return d.drawHouseNativeAd(container, this.creative, this.options.customOptions);
+    return d.drawHouseNativeAd(container, this.creative, this.options.customOptions, () =>
+      openHouseAdDestination(this.creative.destination),
+    );
   }
   protected onLoaded(): void {
     this.options.listener.onAdLoaded?.(this);
