@@ -233,10 +233,10 @@ test.describe('a tap on a house ad opens the place it promotes', () => {
     await appOf(page).push(SONGS);
     const banner = topPage(page).getByRole('button', { name: /^Advertisement: / });
     await expect(banner).toBeVisible();
-    const headline = ((await banner.getAttribute('aria-label')) ?? '').replace(
-      'Advertisement: ',
-      '',
-    );
+    const label = (await banner.getAttribute('aria-label')) ?? '';
+    const headline =
+      HOUSE_CREATIVES.find((c) => label.startsWith(`Advertisement: ${c.headline} `))?.headline ??
+      '';
     await banner.click({ position: { x: 20, y: 25 } });
     await expectOpened(page, [DASHBOARD, SONGS], headline);
   });

@@ -252,7 +252,8 @@ export function drawHouseBanner(
     font: '400 12px Roboto, sans-serif',
   });
   box.type = 'button';
-  box.setAttribute('aria-label', `Advertisement: ${creative.headline}`);
+  // Its name holds all that it shows, after what it is.
+  box.setAttribute('aria-label', `Advertisement: ${creative.headline} ${creative.advertiser} Ad`);
   box.dataset.houseAd = 'banner';
   tappable(box, onClick);
   const img = picture(doc, thumbnailUrl(creative.picture), {
@@ -273,6 +274,7 @@ export function drawHouseBanner(
       },
       creative.headline,
     ),
+    ' ',
     el(
       doc,
       'div',
@@ -280,7 +282,8 @@ export function drawHouseBanner(
       creative.advertiser,
     ),
   );
-  box.append(img, words, badge(doc));
+  // Spaces between the parts, so that their words do not run together as text.
+  box.append(img, words, ' ', badge(doc));
   container.appendChild(box);
   return () => box.remove();
 }
