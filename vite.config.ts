@@ -48,6 +48,7 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 1200,
   },
-  server: { host: '127.0.0.1' },
+  // `npm run dev`; PORT picks its port, as it does for `npm start`.
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) },
   preview: { host: '127.0.0.1' },
 });
