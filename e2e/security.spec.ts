@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE as DASHBOARD, SONGS_ROUTE as SONGS } from '../src/config/constants/routes';
-import { appOf, expect, test, expectedErrors } from './fixtures';
+import { appOf, expect, expectNoCspViolations, test, expectedErrors } from './fixtures';
 import { topFrame, topFrameUrl, addPageLink } from './webView';
 import { startOtherOrigin, type OtherOrigin } from './otherOrigin';
 
@@ -60,12 +60,21 @@ test.describe('Content-Security-Policy', () => {
     expectedErrors(consoleErrors, /Content Security Policy/);
   });
 
-  test('a journey in which the policy refuses something fails', async ({ page, consoleErrors }) => {
-    test.fail();
+  test('a journey in which the policy refuses something fails its final check', async ({
+    page,
+    cspViolations,
+    consoleErrors,
+  }) => {
     await page.goto('/');
     await addInlineScript(page);
-    // Only the policy check is left to fail it.
-    consoleErrors.length = 0;
+    await expect.poll(() => cspViolations.length).toBe(1);
+    // The check every journey ends with refuses this one.
+    expect(() => expectNoCspViolations(cspViolations)).toThrow(
+      /Content-Security-Policy violations/,
+    );
+    // Refused as expected: the journey itself passes.
+    cspViolations.length = 0;
+    expectedErrors(consoleErrors, /Content Security Policy/);
   });
 });
 
