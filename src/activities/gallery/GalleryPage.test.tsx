@@ -62,7 +62,7 @@ describe('GalleryPage', () => {
     ['a tablet', 800, 1280, { width: 600, height: 1280 }, 22],
     ['a desktop window', 1440, 900, { width: 600, height: 900 }, 16],
   ])('on %s (%d x %d) sizes its pages for the app column', async (_, w, h, column, size) => {
-    setTestViewport({ width: w, height: h });
+    await setTestViewport({ width: w, height: h });
     try {
       const { config, activity } = wallpaperConfig();
       const load = vi.spyOn(GalleryCubit.prototype, 'load');
@@ -74,7 +74,7 @@ describe('GalleryPage', () => {
         .querySelector('[data-page-size]');
       expect(body).toHaveAttribute('data-page-size', String(size));
     } finally {
-      setTestViewport(DEFAULT_TEST_VIEWPORT);
+      await setTestViewport(DEFAULT_TEST_VIEWPORT);
     }
   });
 

@@ -301,7 +301,11 @@ describe('WebViewPage', () => {
         const { navigator } = renderPage(songsActivity());
         const songs = webViews.last;
         const site = 'https://elsewhere.example/tour.html';
-        await expect(songs.navigate(site, kind)).resolves.toBe('cancel');
+        let answer: string | undefined;
+        await act(async () => {
+          answer = await songs.navigate(site, kind);
+        });
+        expect(answer).toBe('cancel');
         await waitFor(() => expect(browser.opened.map((r) => r.url)).toEqual([site]));
         expect(navigator.routes()).toHaveLength(2);
         // Nothing of the site is in a web view of the app: only the archive page is framed.

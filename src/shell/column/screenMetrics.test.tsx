@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setTestViewport } from '#/test/setTestViewport';
+import { resizeTestWindow } from '#/test/setTestViewport';
 import { anchorInColumn, columnIn, useScreenMetrics } from './screenMetrics';
 
 function setWindow(width: number, height: number): void {
-  setTestViewport({ width, height });
+  resizeTestWindow({ width, height });
 }
 
 afterEach(() => {
