@@ -7,7 +7,7 @@ import {
   WALLPAPER_ROUTE,
 } from '../src/config/constants/routes';
 import { expect, test, type AnalyticsCall } from './fixtures';
-import { addPageLink, topPage, topFrame, topFrameUrl } from './webView';
+import { addPageLink, setLoadLimit, topPage, topFrame, topFrameUrl } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'web'}`;
 
@@ -142,13 +142,7 @@ for (const { kind, href, planted } of [
     context.on('page', (tab) => tabs.push(tab));
     await app.push(SONGS_ROUTE);
     await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => window.__orlavinth?.webView !== undefined))
-      .toBe(true);
-    await page.evaluate(() => {
-      const hook = window.__orlavinth?.webView as { setLoadTimeout(ms: number): void };
-      hook.setLoadTimeout(1500);
-    });
+    await setLoadLimit(page, 1500);
     if (planted) await addPageLink(page, `A ${kind} link`, href);
     await watchHandOffs(page);
     const loadsBefore = (await app.journal('webViewLoad')).length;
