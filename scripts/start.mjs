@@ -20,8 +20,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-if (process.env.START_SKIP_BUILD !== '1')
-  await build({ build: { outDir: root, emptyOutDir: true } });
+if (!args['no-build']) await build({ build: { outDir: root, emptyOutDir: true } });
 
 const server = createStaticServer({ root });
 server.on('error', (error) => {
