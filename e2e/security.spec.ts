@@ -136,7 +136,8 @@ test.describe('an archive page', () => {
       .poll(() => consoleErrors.filter((e) => /Content Security Policy/.test(e)).length)
       .toBeGreaterThanOrEqual(5);
     cspViolations.length = 0;
-    expectedErrors(consoleErrors, /Content Security Policy/);
+    // The picture whose error handler was planted is missing: the server answers 404.
+    expectedErrors(consoleErrors, /Content Security Policy/, /status of 404 \(Not Found\)/);
   });
 });
 
