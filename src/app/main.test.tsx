@@ -183,7 +183,8 @@ describe('start-up', () => {
     expect(
       await screen.findByRole('heading', { name: 'Orlavinth Lyrics', level: 1 }),
     ).toBeInTheDocument();
-    await crash.flush();
+    // The app goes on while the report is sent: it builds its drawer once painted.
+    await act(() => crash.flush());
     expect(crash.sent.map((e) => e.exception?.values?.[0]?.value)).toContain('ads broke');
   });
 });
