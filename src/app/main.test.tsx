@@ -56,6 +56,9 @@ let container: HTMLElement;
 let order: string[];
 
 beforeEach(() => {
+  // Start-up writes developer-log lines (a failed Firebase start among them): the tests read
+  // them from the log.
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   order = [];
   flurry = new FakeFlurry();
   const request = flurry.initializeFlurryBuilder.bind(flurry);

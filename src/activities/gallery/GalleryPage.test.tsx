@@ -110,6 +110,7 @@ describe('GalleryPage', () => {
   });
 
   it('writes "onPaginationTriggered" when a scroll reaches the end, not when it goes back up', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { config, activity } = wallpaperConfig();
     const source = new StaticGalleryContentSource(new GalleryPictures(testPictures(30)));
     renderInApp(<GalleryPage activity={activity} source={source} />, { config });
