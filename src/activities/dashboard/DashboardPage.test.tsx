@@ -63,8 +63,8 @@ function renderDashboard(
 }
 
 /**
- * Once the page has been painted it builds its drawer, which is code of its own: a test that
- * waits long enough for the paint also waits for the drawer, so that it does not come later.
+ * Once painted, the page builds its drawer, code of its own that is fetched then. A test that
+ * waits long enough for the paint waits for the drawer too, or the drawer comes after it ends.
  */
 async function drawerBuilt(): Promise<void> {
   await screen.findByTestId('drawer-list', {}, { timeout: 3000 });
