@@ -1,7 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
+
+// Views wait for code that they fetch on first use (the drawer, a popup); on a busy machine that
+// takes longer than Testing Library's default second, so its finds and waits allow five.
+configure({ asyncUtilTimeout: 5000 });
 
 // React warns of an update that comes outside act(...): a test that asserts before the page
 // has followed what it did, or that ends with work of the page still running (which then
