@@ -6,8 +6,9 @@ import { initializeAds } from '#/ads/initializeAds';
 import { FirebaseAnalyticsInterceptor } from '#/analytics/FirebaseAnalyticsInterceptor';
 import { startAnalytics } from '#/analytics/startAnalytics';
 import type { AppConfig, EcommerceApiConfig } from '#/config';
-import { NavigationService } from '#/navigation';
+import { NavigationService, appNavigatorRef } from '#/navigation';
 import { captureException, configureScope, initCrashReporting } from '#/platform/crashReporting';
+import { setHouseAdClickThrough } from '#/platform/ads';
 import { firebasePort } from '#/platform/firebase';
 import { developerLog, setDebugPrintHook } from '#/platform/log/log';
 import { ecommerceApiConfigProvider } from '#/settings';
@@ -79,11 +80,23 @@ export function launchApp(
   ads: AdsRuntime | undefined = undefined,
 ): void {
   startFirebase();
+  setHouseAdClickThrough((url) => openHouseAdDestination(url, config));
   startApp(rootView(config, ads));
   startAnalytics(config);
 }
 
 /** Starts Firebase without waiting for it; on success its analytics interceptor joins. */
+/**
+ * A tapped house ad opens the place it promotes as a deep link would. The web page code that
+ * resolves deep links comes with the first tap, not with the first screen.
+ */
+function openHouseAdDestination(url: string, config: AppConfig): void {
+  void import('#/activities/web/openDeepLink').then(({ openDeepLink }) => {
+    const navigator = appNavigatorRef.current;
+    if (navigator) openDeepLink(url, config.activities, navigator);
+  });
+}
+
 export function startFirebase(): void {
   let start: Promise<void>;
   try {

@@ -5,6 +5,7 @@ import { connectivityPort, SocketError } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import { renderInApp } from '#/test/renderInApp';
+import { DEFAULT_TEST_VIEWPORT, setTestViewport } from '#/test/setTestViewport';
 import type { GalleryContentSource } from './content/GalleryContentSource';
 import { GalleryCubit } from './content/GalleryCubit';
 import { GalleryPage } from './GalleryPage';
@@ -16,6 +17,15 @@ function tileNames(): (string | null)[] {
   return within(screen.getByTestId('gallery-grid'))
     .getAllByRole('button')
     .map((b) => b.getAttribute('aria-label'));
+}
+
+/** Waits until every tile of the grid shows its thumbnail, which loads after the tile shows. */
+async function thumbnailsShown(): Promise<void> {
+  await waitFor(() => {
+    for (const tile of within(screen.getByTestId('gallery-grid')).getAllByRole('button')) {
+      expect(tile.querySelector('img')).not.toBeNull();
+    }
+  });
 }
 
 describe('GalleryPage', () => {
@@ -61,8 +71,7 @@ describe('GalleryPage', () => {
     ['a tablet', 800, 1280, { width: 600, height: 1280 }, 22],
     ['a desktop window', 1440, 900, { width: 600, height: 900 }, 16],
   ])('on %s (%d x %d) sizes its pages for the app column', async (_, w, h, column, size) => {
-    const happyDom = (window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM;
-    happyDom.setViewport({ width: w, height: h });
+    await setTestViewport({ width: w, height: h });
     try {
       const { config, activity } = wallpaperConfig();
       const load = vi.spyOn(GalleryCubit.prototype, 'load');
@@ -74,7 +83,7 @@ describe('GalleryPage', () => {
         .querySelector('[data-page-size]');
       expect(body).toHaveAttribute('data-page-size', String(size));
     } finally {
-      happyDom.setViewport({ width: 1024, height: 768 });
+      await setTestViewport(DEFAULT_TEST_VIEWPORT);
     }
   });
 
@@ -101,6 +110,7 @@ describe('GalleryPage', () => {
   });
 
   it('writes "onPaginationTriggered" when a scroll reaches the end, not when it goes back up', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { config, activity } = wallpaperConfig();
     const source = new StaticGalleryContentSource(new GalleryPictures(testPictures(30)));
     renderInApp(<GalleryPage activity={activity} source={source} />, { config });
@@ -119,6 +129,7 @@ describe('GalleryPage', () => {
     scrollTo(650);
     expect(diagnosticLines('developerLog')).toHaveLength(2);
     expect(tileNames()).toContain('Picture30');
+    await thumbnailsShown();
   });
 
   it('offers a refresh for 20 s when the network returns after a failed refresh', async () => {

@@ -33,6 +33,7 @@ export {
   type HouseAdScript,
   type HouseAdsTestHook,
 } from './house/HouseAdScript';
+export { setHouseAdClickThrough } from './house/clickThrough';
 
 /** The ad network: AdMob in the Android and iOS shells, the house network in a browser. */
 export const adsPort = definePort<AdsPort>('ads', {
