@@ -167,7 +167,7 @@ describe('start-up', () => {
     await main(startApp, { adsStart: ads.adsStart });
     debugPrint('this goes nowhere');
     expect(printed).not.toHaveBeenCalled();
-    const { captureException } = await import('#/platform/crashReporting/crashReports');
+    const { captureException } = await import('#/platform/crashReporting');
     await captureException(new Error('late failure'));
     await crash.flush();
     const event = crash.sent.at(-1);
