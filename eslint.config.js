@@ -91,21 +91,6 @@ export default tseslint.config(
     },
   },
   {
-    // One element, one way of styling it (src/config/theme/README.md).
-    files: ['src/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "JSXOpeningElement:has(> JSXAttribute[name.name='style']):has(> JSXAttribute[name.name='sx'])",
-          message:
-            'Style an element with `style` or with `sx`, not both (src/config/theme/README.md).',
-        },
-      ],
-    },
-  },
-  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [climbingImport] }] },
   },
@@ -118,6 +103,21 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': [
         'error',
         { allowInterfaces: 'with-single-extends' },
+      ],
+    },
+  },
+  {
+    // One element, one way of styling it (src/config/theme/README.md).
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement:has(> JSXAttribute[name.name='style']):has(> JSXAttribute[name.name='sx'])",
+          message:
+            'Style an element with `style` or with `sx`, not both (src/config/theme/README.md).',
+        },
       ],
     },
   },

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { layerBox } from '#/core/ui/boxStyles';
+import { clipBox, layerBox } from '#/core/ui/boxStyles';
 import { cssTextStyle } from '#/config';
 import { useCubitState } from '#/core/useCubitState';
 import { removeFocusOnTapOutsideRows } from './removeFocus';
@@ -47,11 +47,7 @@ export function SearchResultsView(): ReactNode {
   const cubit = SearchResultsScope.use();
   const state = useCubitState(cubit);
   return (
-    <Box
-      data-testid="search-results"
-      onClick={onTapOutside}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
+    <Box data-testid="search-results" onClick={onTapOutside} sx={clipBox}>
       <Box sx={layerBox} />
       {resultsContent(state)}
     </Box>
