@@ -1,4 +1,5 @@
 import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { columnRestBox } from '#/core/ui/boxStyles';
 import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
 import type { AppDrawer as AppDrawerRecord } from '#/config';
 import { AdViewsCoveredContext } from '#/ads/adViewsShown';
@@ -52,7 +53,7 @@ export function PageScaffold({ drawer, bottomBar, children }: PageScaffoldProps)
         }}
       >
         <AdViewsCoveredContext.Provider value={open}>
-          <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{children}</div>
+          <div style={columnRestBox}>{children}</div>
           <div
             data-testid="bottom-bar"
             style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}
