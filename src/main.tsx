@@ -13,7 +13,7 @@ if (container) {
     // Once the first page is up, fetch the other pages' code while the user looks at it.
     afterFirstPaint(container, () => {
       preloadPages().catch(() => undefined);
-      // The offline copy loads after the page (its script is a chunk of its own).
+      // The offline copy is registered once the user has begun, at the latest 10 s from now.
       void serviceWorkerPort.get().register();
     });
   });

@@ -5,11 +5,7 @@ describe('precacheRequestInit', () => {
     // A hashed file's cache key is its URL: whatever copy the HTTP cache holds is the right one.
     ['http://a.test/assets/index-ByvvCys_.js', 'http://a.test/assets/index-ByvvCys_.js', 'default'],
     // Any other file is asked for again, and a current copy costs a 304.
-    [
-      'http://a.test/index.html',
-      'http://a.test/index.html?__WB_REVISION__=37efa2c7',
-      'no-cache',
-    ],
+    ['http://a.test/index.html', 'http://a.test/index.html?__WB_REVISION__=37efa2c7', 'no-cache'],
   ])('%s (cache key %s) is fetched with cache mode %s, at low priority', (url, cacheKey, mode) => {
     expect(precacheRequestInit(url, cacheKey)).toEqual({
       cache: mode,
