@@ -8,11 +8,9 @@
 //   - "idle": the user does not touch the app.
 // For each it prints when the precache starts (against the first paint and the tap), how long
 // it takes, how many requests it makes at once at most, which of its files the page had already
-// fetched and how each of those reached the worker (the HTTP cache, a 304, or fetched again),
-// and when the tapped archive page's document had come.
+// fetched and how each of those reached the worker (the HTTP cache, a 304, or fetched again).
 //
 //   npm run build && node scripts/bench-precache.mjs dist [--network phone] [--runs 3]
-/* global document */
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -156,7 +154,6 @@ async function visit(browser, tap) {
       () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
     ));
   let tapped;
-  let archiveLoaded;
   if (tap) {
     await page.waitForTimeout(3000);
     tapped = Date.now();
@@ -170,14 +167,6 @@ async function visit(browser, tap) {
     ]);
     if (first === ad) await ad.getByRole('button', { name: 'Close' }).tap();
     await frame.waitFor({ timeout: 60_000 });
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-navigator] iframe')?.contentDocument?.readyState ===
-        'complete',
-      undefined,
-      { polling: 50, timeout: 60_000 },
-    );
-    archiveLoaded = Date.now();
   }
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     polling: 200,
@@ -214,7 +203,6 @@ async function visit(browser, tap) {
     revalidated: again.filter((e) => e.status === 304).length,
     fetchedAgain: again.filter((e) => e.status === 200).map((e) => e.path),
     fetchedAgainKb: again.reduce((sum, e) => sum + e.bytes, 0) / 1024,
-    archiveLoadedAfterTap: archiveLoaded && tapped ? archiveLoaded - tapped : undefined,
     mostAtOnce: mostInFlight,
   };
 }
@@ -253,6 +241,5 @@ row('files the page had fetched before the precache', 'pageHad');
 row('  of them taken from the HTTP cache', 'fromHttpCache');
 row('  of them revalidated (304, no body)', 'revalidated');
 row('  of them fetched again (KB)', 'fetchedAgainKb', 1);
-row("tapped archive page's document complete, ms after the tap", 'archiveLoadedAfterTap');
 const again = new Set([...results.tap, ...results.idle].flatMap((r) => r.fetchedAgain));
 console.log(`\nfiles the precache fetched again: ${again.size ? [...again].join(', ') : 'none'}`);
