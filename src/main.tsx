@@ -16,7 +16,7 @@ if (container) {
       // Before the service worker is registered: it asks the open pages their build.
       keepRoutesAcrossBuildSwitch();
       preloadPages().catch(() => undefined);
-      // The offline copy loads after the page (its script is a chunk of its own).
+      // The offline copy is registered once the user has begun, at the latest 10 s from now.
       void serviceWorkerPort.get().register();
     });
   });

@@ -1,11 +1,23 @@
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
-import { createWebServiceWorker, SERVICE_WORKER_URL, type WebServiceWorkerDeps } from './web';
+import {
+  createWebServiceWorker,
+  SERVICE_WORKER_URL,
+  USER_START_LIMIT_MS,
+  whenUserStarts,
+  type WebServiceWorkerDeps,
+} from './web';
 
-function harness(options: { production?: boolean; ready?: DocumentReadyState; fail?: Error }) {
+function harness(options: {
+  production?: boolean;
+  ready?: DocumentReadyState;
+  fail?: Error;
+  userStarted?: Promise<void>;
+}) {
   const registered: { url: string; scope: string }[] = [];
   let loadWorkbox = 0;
   let fireLoad: (() => void) | undefined;
   const deps: WebServiceWorkerDeps = {
+    userStarted: () => options.userStarted ?? Promise.resolve(),
     production: options.production ?? true,
     window: {
       document: { readyState: options.ready ?? 'complete' } as Document,
@@ -58,6 +70,17 @@ describe('the web service worker', () => {
     expect(h.registered).toHaveLength(1);
   });
 
+  it('waits for the user to begin before it loads workbox-window', async () => {
+    let begin = (): void => undefined;
+    const h = harness({ userStarted: new Promise<void>((resolve) => (begin = resolve)) });
+    const result = h.port.register();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.loads()).toBe(0);
+    begin();
+    await expect(result).resolves.toBe(true);
+    expect(h.registered).toHaveLength(1);
+  });
+
   it('registers nothing on the dev server', async () => {
     const h = harness({ production: false });
     await expect(h.port.register()).resolves.toBe(false);
@@ -72,5 +95,49 @@ describe('the web service worker', () => {
     expect(diagnosticLines('developerLog').map((l) => l.text)).toEqual([
       'Service worker registration failed: Error: SecurityError',
     ]);
+  });
+});
+
+describe('whenUserStarts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const started = (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    return async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      return done;
+    };
+  };
+
+  it.each(['pointerdown', 'touchstart', 'keydown'])('resolves at the first %s', async (type) => {
+    const isStarted = started(whenUserStarts(window));
+    await vi.advanceTimersByTimeAsync(USER_START_LIMIT_MS - 1000);
+    expect(await isStarted()).toBe(false);
+    window.dispatchEvent(new Event(type));
+    expect(await isStarted()).toBe(true);
+  });
+
+  it('resolves after the limit when nobody touches the app, and stops listening', async () => {
+    const remove = vi.spyOn(window, 'removeEventListener');
+    const isStarted = started(whenUserStarts(window));
+    await vi.advanceTimersByTimeAsync(USER_START_LIMIT_MS - 1);
+    expect(await isStarted()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await isStarted()).toBe(true);
+    expect(remove.mock.calls.map(([type]) => type).sort()).toEqual([
+      'keydown',
+      'pointerdown',
+      'touchstart',
+    ]);
+    remove.mockRestore();
+  });
+
+  it('a scroll of the page is no start', async () => {
+    const isStarted = started(whenUserStarts(window));
+    window.dispatchEvent(new Event('scroll'));
+    window.dispatchEvent(new Event('mousemove'));
+    expect(await isStarted()).toBe(false);
   });
 });
