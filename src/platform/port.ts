@@ -12,9 +12,11 @@ export interface Port<T> {
 }
 
 /**
- * A port's adapters. The native one is fetched (`import('./native')`) rather than bundled with
- * the page, so that a browser never downloads code that only runs in the shells;
- * `loadNativeAdapters` fetches them all at start-up, before any port is used.
+ * A port's adapters. The native one is answered by a promise, so that a port whose native code
+ * is more than a few plugin calls can fetch it (`import('./native')`) instead of bundling it with
+ * the page a browser downloads; `loadNativeAdapters` fetches them all at start-up, before any
+ * port is used. (A chunk of its own costs more than a few hundred bytes of code it would leave
+ * out, so the smallest adapters stay bundled.)
  */
 export interface PortAdapters<T> {
   readonly web: () => T;
