@@ -1,6 +1,5 @@
 import { definePort } from '../port';
 import type { AdsPort } from './AdsPort';
-import { createNativeAds } from './native';
 import { createHouseAds } from './web';
 
 export type {
@@ -38,5 +37,5 @@ export { setHouseAdClickThrough } from './house/clickThrough';
 /** The ad network: AdMob in the Android and iOS shells, the house network in a browser. */
 export const adsPort = definePort<AdsPort>('ads', {
   web: createHouseAds,
-  native: createNativeAds,
+  native: () => import('./native').then((m) => m.createNativeAds),
 });

@@ -7,7 +7,7 @@ import { createDeferredCrashReporting } from './deferred';
 export const crashReportingPort = definePort<CrashReportingPort>('crashReporting', {
   web: () =>
     createDeferredCrashReporting(() => import('./web').then((m) => m.createWebCrashReporting())),
-  native: () =>
+  native: async () => () =>
     createDeferredCrashReporting(() =>
       import('./native').then((m) => m.createNativeCrashReporting()),
     ),

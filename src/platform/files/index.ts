@@ -1,6 +1,5 @@
 import { definePort } from '../port';
 import type { FilesPort } from './FilesPort';
-import { createNativeFiles } from './native';
 import { createWebFiles } from './web';
 
 export type { FilesPort } from './FilesPort';
@@ -9,5 +8,5 @@ export { base64ToBytes } from './base64';
 /** The app's temporary directory. */
 export const filesPort = definePort<FilesPort>('files', {
   web: createWebFiles,
-  native: createNativeFiles,
+  native: () => import('./native').then((m) => m.createNativeFiles),
 });

@@ -18,11 +18,11 @@ export class FirebaseNotConfiguredError extends Error {
  * start fails, as it does on a device whose build carries no Firebase file.
  */
 export function createWebFirebase(configText: string | undefined): FirebasePort {
+  if (!configText || configText.trim() === '') return createUnconfiguredFirebase();
   let app: FirebaseApp | undefined;
   return {
     async initializeDefaultApp() {
       recordPlatformCall('firebase', { method: 'initializeDefaultApp' });
-      if (!configText || configText.trim() === '') throw new FirebaseNotConfiguredError();
       const options = JSON.parse(configText) as Record<string, unknown>;
       const { initializeApp, getApps } = await import('firebase/app');
       app = getApps()[0] ?? initializeApp(options);
@@ -36,6 +36,22 @@ export function createWebFirebase(configText: string | undefined): FirebasePort 
         firebase_screen: screenName,
         firebase_screen_class: screenClass,
       });
+    },
+  };
+}
+
+/**
+ * Firebase without a configuration: the start fails and no screen view is logged. A build
+ * without one creates this directly, so that it carries none of the SDK's code.
+ */
+export function createUnconfiguredFirebase(): FirebasePort {
+  return {
+    async initializeDefaultApp() {
+      recordPlatformCall('firebase', { method: 'initializeDefaultApp' });
+      throw new FirebaseNotConfiguredError();
+    },
+    async logScreenView(screenName, screenClass) {
+      recordPlatformCall('firebase', { method: 'logScreenView', screenName, screenClass });
     },
   };
 }

@@ -1,9 +1,8 @@
 import { definePort } from '../port';
 import type { FlurryPort } from './FlurryPort';
-import { createNativeFlurry } from './native';
 import { createWebFlurry } from './web';
 
 export const flurryPort = definePort<FlurryPort>('flurry', {
   web: createWebFlurry,
-  native: createNativeFlurry,
+  native: () => import('./native').then((m) => m.createNativeFlurry),
 });

@@ -9,5 +9,5 @@ export { BUILD_ID, takeRoutesToRestore, watchBuildSwitch } from './buildSwitch';
 /** Registered in a browser only; the native shells have their files in the app package. */
 export const serviceWorkerPort = definePort<ServiceWorkerPort>('serviceWorker', {
   web: () => createWebServiceWorker(),
-  native: createNativeServiceWorker,
+  native: async () => createNativeServiceWorker,
 });

@@ -8,5 +8,5 @@ export { setShareSheetBackHandler, type ShareSheetBackHandler } from './shareShe
 
 export const sharePort = definePort<SharePort>('share', {
   web: () => createWebShare(),
-  native: () => createNativeShare(),
+  native: async () => createNativeShare,
 });
