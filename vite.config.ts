@@ -3,9 +3,14 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
-import { firstScreenPreloadPlugin } from './scripts/firstScreenPreload.ts';
+import { assetPath, firstScreenPreloadPlugin } from './scripts/firstScreenPreload.ts';
+import { firstScreenRenderPlugin, inlineScriptSource } from './scripts/firstScreenRender.ts';
+import { FIRST_SCREEN_TAP_SCRIPT } from './src/app/firstScreenTakeOver.ts';
 import { pwaPlugin } from './scripts/pwaPlugin.ts';
 import { ALBUMS_TILE_IMAGE, SONGS_TILE_IMAGE } from './src/config/constants/assetKeys.ts';
+
+// The pictures of the tiles wholly on a phone's first screen.
+const FIRST_SCREEN_PICTURES = [SONGS_TILE_IMAGE, ALBUMS_TILE_IMAGE];
 
 // The app's bundled content lives in assets/ and is served from the site root:
 // assets/downloaded_assets/x is /downloaded_assets/x, assets/error_page.html is /error_page.html.
@@ -18,14 +23,18 @@ export default defineConfig({
     react(),
     assetManifestPlugin('assets'),
     // The website and the campaign dialog show pages of other origins in the web view.
-    contentSecurityPolicyPlugin({ pagesOfOtherOrigins: true }),
+    // The page's one inline script keeps a tap on its pre-rendered first screen.
+    contentSecurityPolicyPlugin({
+      pagesOfOtherOrigins: true,
+      inlineScripts: [inlineScriptSource(FIRST_SCREEN_TAP_SCRIPT)],
+    }),
     // What the dashboard's first screen draws, fetched with the script instead of after its
     // first render: the pictures of the tiles wholly on a phone's first screen (the ones below
     // would only share the bandwidth with the script, and come as they are drawn) and the faces
     // of its title (the base text style, Roboto 300) and of its tiles' titles and subtitles
     // (Lato 700 and 400).
     firstScreenPreloadPlugin({
-      images: [SONGS_TILE_IMAGE, ALBUMS_TILE_IMAGE],
+      images: FIRST_SCREEN_PICTURES,
       fonts: [
         { family: 'Roboto', weight: 300 },
         { family: 'Lato', weight: 700 },
@@ -35,6 +44,8 @@ export default defineConfig({
       // a chunk of its own.
       modules: ['@capacitor/preferences/dist/esm/web.js'],
     }),
+    // The dashboard's first screen, painted from the page before any script has come.
+    firstScreenRenderPlugin(FIRST_SCREEN_PICTURES.map((key) => assetPath(key, '/'))),
     pwaPlugin(),
   ],
   worker: { format: 'es' },

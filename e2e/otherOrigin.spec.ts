@@ -39,7 +39,12 @@ test.beforeEach(async ({ page }) => {
 function stack(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => {
     const nav = window.__orlavinth?.navigator as { stack(): (string | null)[] } | undefined;
-    return nav ? nav.stack() : [];
+    try {
+      return nav ? nav.stack() : [];
+    } catch {
+      // Not mounted yet: the page's own first screen is up before the app.
+      return [];
+    }
   });
 }
 

@@ -13,6 +13,8 @@ export interface PolicySources {
    * campaign's pictures need it in `img-src`.
    */
   readonly pagesOfOtherOrigins: boolean;
+  /** Sources of inline scripts that the page may run (as `'sha256-...'` sources). */
+  readonly inlineScripts?: readonly string[];
 }
 
 /** The origin that a crash-report DSN sends its reports to. */
@@ -22,7 +24,7 @@ export function crashReportOrigin(dsn: string): string {
 
 /**
  * The app's Content-Security-Policy: its own files, the hosts of its settings, and nothing
- * inline but styles (the emotion style sheets that MUI writes at run time). Images and
+ * inline but the scripts named by their hashes and styles (the emotion style sheets that MUI writes at run time). Images and
  * workers may be blob URLs (the wallpaper crop and the files the app shares); small fonts and
  * pictures may be inlined by the build as data URLs.
  */
@@ -30,7 +32,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
   const remote = sources.pagesOfOtherOrigins ? ['https:'] : [];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...(sources.inlineScripts ?? [])],
     ['style-src', "'self'", "'unsafe-inline'"],
     // Campaign pictures come from the campaign's own servers.
     ['img-src', "'self'", 'data:', 'blob:', ...remote],
@@ -55,7 +57,10 @@ export function contentSecurityPolicy(sources: PolicySources): string {
  * the same `VITE_*` values the app reads its settings from, so that it follows them. Only the
  * build gets it: the dev server runs inline scripts of its own (the React refresh preamble).
  */
-export function contentSecurityPolicyPlugin(options: { pagesOfOtherOrigins: boolean }): Plugin {
+export function contentSecurityPolicyPlugin(options: {
+  pagesOfOtherOrigins: boolean;
+  inlineScripts?: readonly string[];
+}): Plugin {
   let settings: Settings | undefined;
   return {
     name: 'content-security-policy',
