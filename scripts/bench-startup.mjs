@@ -89,8 +89,8 @@ async function phone(browser) {
   return { context, page, cdp };
 }
 
-// Runs in the page before its own scripts: paints, long tasks and the moment the dashboard's
-// tiles enter the document (the floor has none: its largest paint stands in).
+// Runs in the page before its own scripts: paints, long tasks, layout shifts and the moment the
+// app's dashboard tiles are in the document (the floor has none: its largest paint stands in).
 function observeStartup() {
   const w = window;
   w.__bench = { lcp: undefined, long: [], shown: undefined, shift: 0 };
@@ -103,14 +103,22 @@ function observeStartup() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) w.__bench.shift += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
+  // The app's own tiles: a first screen that the page paints by itself is taken over first.
   const watch = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="tile-panel"]')) {
+    if (
+      document.querySelector('[data-testid="tile-panel"]') &&
+      !document.querySelector('#root[data-first-screen]')
+    ) {
       w.__bench.shown = performance.now();
       watch.disconnect();
     }
   });
   document.addEventListener('DOMContentLoaded', () =>
-    watch.observe(document.body, { childList: true, subtree: true }),
+    watch.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributeFilter: ['data-first-screen'],
+    }),
   );
 }
 
