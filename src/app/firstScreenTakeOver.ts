@@ -6,10 +6,12 @@
  * that tap again on its own element once it has taken over.
  */
 
+// Relative: the build's config reads this module too, without the app's aliases.
+import { PAGE_FIRST_SCREEN_ATTRIBUTE } from '../core/ui/firstPaint';
 import { rightToLeftLanguageTags } from './LocaleResolver';
 
 /** The attribute of the root element while it holds the page's first screen. */
-export const FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
+export const FIRST_SCREEN_ATTRIBUTE = PAGE_FIRST_SCREEN_ATTRIBUTE;
 
 /**
  * The attribute of the document element when the page's first screen is not the app's: it is
