@@ -28,9 +28,9 @@ export default defineConfig({
       pagesOfOtherOrigins: true,
       inlineScripts: [inlineScriptSource(FIRST_SCREEN_TAP_SCRIPT)],
     }),
-    // What the dashboard's first screen draws, fetched with the script instead of after its
+    // What the dashboard's first screen draws, fetched with the page instead of after the app's
     // first render: the pictures of the tiles wholly on a phone's first screen (the ones below
-    // would only share the bandwidth with the script, and come as they are drawn) and the faces
+    // would only share the bandwidth with them, and come as they are drawn) and the faces
     // of its title (the base text style, Roboto 300) and of its tiles' titles and subtitles
     // (Lato 700 and 400).
     firstScreenPreloadPlugin({

@@ -24,9 +24,9 @@ export function crashReportOrigin(dsn: string): string {
 
 /**
  * The app's Content-Security-Policy: its own files, the hosts of its settings, and nothing
- * inline but the scripts named by their hashes and styles (the emotion style sheets that MUI writes at run time). Images and
- * workers may be blob URLs (the wallpaper crop and the files the app shares); small fonts and
- * pictures may be inlined by the build as data URLs.
+ * inline but the scripts named by their hashes and styles (the emotion style sheets that MUI
+ * writes at run time). Images and workers may be blob URLs (the wallpaper crop and the files
+ * the app shares); small fonts and pictures may be inlined by the build as data URLs.
  */
 export function contentSecurityPolicy(sources: PolicySources): string {
   const remote = sources.pagesOfOtherOrigins ? ['https:'] : [];

@@ -112,9 +112,9 @@ export function fontFiles(sheets: readonly StyleSheet[], font: FontFaceName): st
  * The tags of the first screen: preload links of its fonts (a font's is the CORS request that
  * the browser makes for every font, so that the preload is the very response that the page
  * uses), the names of its pictures, in the order given, by the URLs that the app's tiles ask
- * for, and module preloads of the chunks it imports. The pictures are not preloaded by the
- * page: the entry script asks for them as it starts, so that they do not share the network
- * with the script itself.
+ * for, and module preloads of the chunks it imports. The pictures are not preloaded: the
+ * page's own first screen draws them (`firstScreenRender.ts`), and the app's tiles draw them
+ * at once by these names.
  */
 export function firstScreenTags(
   images: readonly string[],
