@@ -30,7 +30,7 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
     })),
   );
   const preloadedFonts = preloads.filter((p) => p.as === 'font').map((p) => p.href);
-  expect(preloads.every((p) => p.as === 'font')).toBe(true);
+  expect(preloads.every((p) => p.as === 'font' || p.as === 'image')).toBe(true);
   // The pictures are named by the page, for the app's tiles, and drawn by the page's own first
   // screen.
   const preloadedImages = await page
@@ -39,6 +39,7 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
       metas.map((m) => new URL((m as HTMLMetaElement).content, location.href).pathname),
     );
   expect(preloadedImages.length).toBeGreaterThan(0);
+  expect(preloads.filter((p) => p.as === 'image').map((p) => p.href)).toEqual(preloadedImages);
   expect(preloadedFonts.length).toBeGreaterThan(0);
 
   // The pictures asked for ahead are those of the tiles that stand wholly on a phone's first
@@ -151,6 +152,6 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
       href,
     ).toHaveLength(1);
   }
-  for (const href of preloadedImages) expect(drawn.initiators[href], href).toBe('css');
+  for (const href of preloadedImages) expect(drawn.initiators[href], href).toBe('link');
   for (const href of preloadedFonts) expect(drawn.initiators[href], href).toBe('link');
 });
