@@ -1,10 +1,10 @@
 import '#/app/requestPicturesFirst';
 import '#/config/theme/fonts';
 import { createRoot } from 'react-dom/client';
-import { afterFirstPaint } from '#/app/afterFirstPaint';
 import { keepRoutesAcrossBuildSwitch } from '#/app/keepRoutesAcrossBuildSwitch';
 import { main } from '#/app/main';
 import { preloadPages } from '#/app/pageForActivity';
+import { whenContentShown } from '#/core/defer';
 import { serviceWorkerPort } from '#/platform/serviceWorker';
 
 const container = document.getElementById('root');
@@ -12,7 +12,7 @@ if (container) {
   void main((view) => {
     createRoot(container).render(view);
     // Once the first page is up, fetch the other pages' code while the user looks at it.
-    afterFirstPaint(container, () => {
+    whenContentShown(container, () => {
       // Before the service worker is registered: it asks the open pages their build.
       keepRoutesAcrossBuildSwitch();
       preloadPages().catch(() => undefined);

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { bannerAdSlotFor } from '#/ads/bannerAdSlotFor';
 import { useAppConfig } from '#/config/AppConfigContext';
 import { argbToCss, type ActivityConfig, type EcommerceProductActivityConfig } from '#/config';
-import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
+import { useAfterFirstFrame } from '#/core/defer';
 import { useCubitState } from '#/core/useCubitState';
 import { EcommerceProductPage, LocaleSettingsButton, useShowLocaleSettings } from '#/settings';
 import {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
-import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
+import { useAfterFirstFrame } from '#/core/defer';
 import type { AppDrawer as AppDrawerRecord } from '#/config';
 import { AdViewsCoveredContext } from '#/ads/adViewsShown';
 import { useLocalHistoryEntry } from '#/navigation/useLocalHistoryEntry';

@@ -10,7 +10,7 @@ import {
   type ActivityConfig,
   type ActivityEntry,
 } from '#/config';
-import { preloadDeferredParts } from '#/core/deferredPart';
+import { preloadDeferredParts } from '#/core/defer';
 import type { NavigationInterceptor } from '#/navigation/NavigationInterceptor';
 import { NavigationService } from '#/navigation/NavigationService';
 import { crashReportingPort } from '#/platform/crashReporting';

@@ -1,11 +1,11 @@
-import { whenFirstPaintShown } from '#/core/ui/firstPaint';
+import { whenFirstPaintShown } from './firstPaint';
 
 /**
  * Runs `callback` once `container` has been given its first content and the browser has shown
  * it (`whenFirstPaintShown`): a fetch started then no longer shares the network with what the
  * first screen draws.
  */
-export function afterFirstPaint(container: Element, callback: () => void): void {
+export function whenContentShown(container: Element, callback: () => void): void {
   if (container.firstChild) {
     whenFirstPaintShown(callback);
     return;
