@@ -1,14 +1,18 @@
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
-import { useAfterFirstFrame } from '#/core/defer';
+import { useMemo, useState, type ReactNode } from 'react';
+import { deferredPart, deferredView, useAfterFirstFrame } from '#/core/defer';
 import type { AppDrawer as AppDrawerRecord } from '#/config';
 import { AdViewsCoveredContext } from '#/ads/adViewsShown';
 import { useLocalHistoryEntry } from '#/navigation/useLocalHistoryEntry';
 import { ScaffoldContext, type ScaffoldState } from './ScaffoldContext';
 
-// The drawer (its panel, modal layer, slide and list) is code of its own, built once the page
-// has been painted: a closed drawer adds nothing to a page's first frame.
-const AppDrawer = lazy(() =>
-  import('./drawer/AppDrawer').then((module) => ({ default: module.AppDrawer })),
+// The drawer (its panel, modal layer, slide and list) is code of its own, fetched and built
+// once the page's first frame has been drawn (and its entries a frame later, see `AppDrawer`):
+// a closed drawer adds nothing to a page's first frame.
+const AppDrawer = deferredView(
+  deferredPart(
+    () => import('./drawer/AppDrawer'),
+    (module) => module.AppDrawer,
+  ),
 );
 
 export interface PageScaffoldProps {
@@ -62,14 +66,12 @@ export function PageScaffold({ drawer, bottomBar, children }: PageScaffoldProps)
         </AdViewsCoveredContext.Provider>
       </div>
       {drawer !== undefined && drawerBuilt && (
-        <Suspense fallback={null}>
-          <AppDrawer
-            drawer={drawer}
-            open={open}
-            onOpen={() => setDrawerOpen(true)}
-            onClose={() => setDrawerOpen(false)}
-          />
-        </Suspense>
+        <AppDrawer
+          drawer={drawer}
+          open={open}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+        />
       )}
     </ScaffoldContext.Provider>
   );
