@@ -42,7 +42,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${distDir}`,
+    // The server of `npm start`, as a user runs the app.
+    command: `node scripts/start.mjs --no-build --dir ${distDir}`,
+    env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -49,6 +49,13 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 1200,
   },
-  server: { host: '127.0.0.1' },
+  // `npm run dev`; PORT picks its port, as it does for `npm start`.
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 5173),
+    // The native projects get a copy of the build on every sync (native:check too), and the
+    // journeys write builds and results: none of it is the app's source.
+    watch: { ignored: ['**/android/**', '**/ios/**', '**/.native-node/**', '**/.e2e/**'] },
+  },
   preview: { host: '127.0.0.1' },
 });

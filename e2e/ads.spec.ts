@@ -14,6 +14,8 @@ import {
   USAGE_SIGNING_KEY,
   type UsageRequest,
 } from './fixtures';
+import { HOUSE_CREATIVES } from '../src/platform/ads/house/creatives';
+import { topFrameUrl, topPage } from './webView';
 
 const APP_ID = '5b2e9c41-7a3d-4f80-b6e2-19c4d7a0f385';
 
@@ -188,4 +190,105 @@ test.describe('with a slow ad network', () => {
     await expect.poll(() => adsCalls(page), { timeout: 10_000 }).toContain('initialized');
     expect(lines.some((l) => l.startsWith(':::Admob adapters:::'))).toBe(false);
   });
+});
+
+/** Where a tap on the house ad with `headline` leads: the stack's new top, and its page. */
+function destinationOf(headline: string): { top: string | null; file?: string } {
+  const creative = HOUSE_CREATIVES.find((c) => c.headline === headline);
+  if (!creative) throw new Error(`No house ad "${headline}"`);
+  if (creative.destination.endsWith(WALLPAPER)) return { top: WALLPAPER };
+  if (creative.destination.endsWith(ALBUMS)) return { top: ALBUMS };
+  return { top: null, file: creative.destination.slice(creative.destination.lastIndexOf('/')) };
+}
+
+async function expectOpened(page: Page, below: string[], headline: string): Promise<void> {
+  const { top, file } = destinationOf(headline);
+  await expect.poll(() => appOf(page).stack()).toEqual([...below, top]);
+  if (file) await expect.poll(() => topFrameUrl(page)).toContain(file);
+}
+
+test.describe('a tap on a house ad opens the place it promotes', () => {
+  test.use({ houseAds: { interstitialFill: false } });
+
+  for (const part of ['call to action', 'picture', 'headline'] as const) {
+    test(`the native ad, by its ${part}`, async ({ page }) => {
+      await openDashboard(page);
+      const drawn = page.getByTestId('native-ad-card').locator('[data-house-ad="native"]');
+      await drawn.scrollIntoViewIfNeeded();
+      await expect(drawn).toBeVisible();
+      const headline = (await drawn.locator('[data-house-ad-part="headline"]').textContent()) ?? '';
+      const target =
+        part === 'call to action'
+          ? drawn.getByRole('button')
+          : part === 'picture'
+            ? drawn.locator('img')
+            : drawn.locator('[data-house-ad-part="headline"]');
+      await target.click();
+      await expectOpened(page, [DASHBOARD], headline);
+    });
+  }
+
+  test('the banner, by a tap anywhere on it', async ({ page }) => {
+    await openDashboard(page);
+    await appOf(page).push(SONGS);
+    const banner = topPage(page).getByRole('button', { name: /^Advertisement: / });
+    await expect(banner).toBeVisible();
+    const label = (await banner.getAttribute('aria-label')) ?? '';
+    const headline =
+      HOUSE_CREATIVES.find((c) => label.startsWith(`Advertisement: ${c.headline} `))?.headline ??
+      '';
+    await banner.click({ position: { x: 20, y: 25 } });
+    await expectOpened(page, [DASHBOARD, SONGS], headline);
+  });
+});
+
+for (const part of ['call to action', 'picture'] as const) {
+  test(`a tap on the interstitial's ${part} closes it, lets the tap behind it go on, then opens what it promotes`, async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await interstitialLoaded(page);
+    await tile(page, 'SONGS').click();
+    const ad = interstitial(page);
+    await expect(ad).toBeVisible();
+    const cta = ad.locator('button[data-house-ad-part="callToAction"]');
+    const label = (await cta.textContent()) ?? '';
+    const creative = HOUSE_CREATIVES.find((c) => c.callToAction === label);
+    await (part === 'picture' ? ad.locator('img') : cta).click();
+    await expect(ad).toHaveCount(0);
+    await expectOpened(page, [DASHBOARD, SONGS], creative?.headline ?? '');
+  });
+}
+
+test('the interstitial shows its whole picture, at a phone size and a desktop size', async ({
+  page,
+}) => {
+  for (const size of [
+    { width: 412, height: 892 },
+    { width: 1280, height: 720 },
+  ]) {
+    await page.setViewportSize(size);
+    await openDashboard(page);
+    await interstitialLoaded(page);
+    await tile(page, 'SONGS').click();
+    const picture = interstitial(page).locator('img');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    // The picture as drawn (by its object-fit) lies within its box: nothing of it is cut off.
+    const drawn = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const fit = getComputedStyle(img).objectFit;
+      const sx = box.width / img.naturalWidth;
+      const sy = box.height / img.naturalHeight;
+      const scale = fit === 'cover' ? Math.max(sx, sy) : fit === 'fill' ? NaN : Math.min(sx, sy);
+      return {
+        width: img.naturalWidth * scale - box.width,
+        height: img.naturalHeight * scale - box.height,
+      };
+    });
+    expect(drawn.width).toBeLessThanOrEqual(0.5);
+    expect(drawn.height).toBeLessThanOrEqual(0.5);
+    await page.screenshot({ path: `.e2e/ads/interstitial-${size.width}.png` });
+    await interstitial(page).getByRole('button', { name: 'Close' }).click();
+  }
 });

@@ -179,11 +179,16 @@ export const test = base.extend<{
         });
       });
       await use(violations);
-      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+      expectNoCspViolations(violations);
     },
     { auto: true },
   ],
 });
+
+/** The check that ends every journey: no Content-Security-Policy violation was reported. */
+export function expectNoCspViolations(violations: readonly string[]): void {
+  expect(violations, 'Content-Security-Policy violations').toEqual([]);
+}
 
 export { expect };
 

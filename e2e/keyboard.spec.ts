@@ -7,7 +7,7 @@ import {
 } from '../src/config/constants/routes';
 import { axeFindings } from './a11y';
 import { expect, motionOver, test } from './fixtures';
-import { topPage } from './webView';
+import { topFrame, topPage } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'keyboard'}`;
 
@@ -133,11 +133,12 @@ test('Escape closes the crop screen as back does; the location dialog and the sn
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
   await expectNoFindings(page, 'location dialog');
-  // Escape closes the dialog alone, as back does; the focus goes back into the viewer.
+  // Escape closes the dialog alone, as back does; the focus goes back to the control that
+  // started the flow.
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => app.kinds()).toEqual(['page', 'page', 'page']);
-  await expect(page.getByTestId('picture-viewer').getByRole('heading', { level: 1 })).toBeFocused();
+  await expect(setAsWallpaper).toBeFocused();
 
   await setAsWallpaper.click();
   await crop.click();
@@ -198,4 +199,114 @@ test('with reduced motion the drawer and the picture flight appear without motio
   expect(
     await page.evaluate(() => (window as unknown as { __started: string[] }).__started),
   ).toEqual([]);
+});
+
+test('zoomed, the viewer keeps the focus on its way back; Escape unzooms, then leaves', async ({
+  page,
+  app,
+}) => {
+  await page.getByText('WALLPAPER', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Wallpaper2' }).click();
+  const viewer = page.getByTestId('picture-viewer');
+  const zoom = viewer.getByRole('button', { name: 'Zoom' });
+  await zoom.focus();
+  await page.keyboard.press('Enter');
+  // The controls are hidden; the one way back shows, and has the focus.
+  await expect(viewer.getByTestId('viewer-actions')).toHaveCount(0);
+  const zoomOut = viewer.getByRole('button', { name: 'Zoom out' });
+  await expect(zoomOut).toBeVisible();
+  await expect(zoomOut).toBeFocused();
+  await page.screenshot({ path: `${SHOTS}/viewer-zoomed.png` });
+  await expectNoFindings(page, 'zoomed viewer');
+  await page.keyboard.press('Enter');
+  await expect(zoom).toBeVisible();
+  await expect(zoom).toBeFocused();
+
+  // Escape, zoomed: back to the picture unzoomed with its controls; a second Escape leaves.
+  await page.keyboard.press('Enter');
+  await expect(zoomOut).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(zoom).toBeFocused();
+  expect(await app.stack()).toEqual([DASHBOARD_ROUTE, WALLPAPER_ROUTE, null]);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, WALLPAPER_ROUTE]);
+});
+
+test('a tap that hides the viewer controls leaves a visible way to bring them back', async ({
+  page,
+}) => {
+  await page.getByText('WALLPAPER', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Wallpaper1' }).click();
+  const viewer = page.getByTestId('picture-viewer');
+  await expect(viewer.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  await viewer.getByRole('img', { name: 'Wallpaper1' }).click();
+  const show = viewer.getByRole('button', { name: 'Show controls' });
+  await expect(show).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Zoom' })).toHaveCount(0);
+  await show.click();
+  await expect(viewer.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  await expect(show).toHaveCount(0);
+});
+
+test('the crop screen puts the focus on its frame, and the wallpaper set gives it back', async ({
+  page,
+}) => {
+  await page.getByText('WALLPAPER', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Wallpaper3' }).click();
+  const setAsWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+  await setAsWallpaper.focus();
+  await page.keyboard.press('Enter');
+  const frame = page.getByRole('group', { name: 'Crop frame' });
+  await expect(frame).toBeFocused();
+  // The frame moves by the arrow keys, as react-image-crop offers.
+  const before = await frame.boundingBox();
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(async () => (await frame.boundingBox())?.y).not.toBe(before?.y);
+
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Both' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('status').getByText('Picture saved to your downloads')).toBeVisible();
+  await expect(setAsWallpaper).toBeFocused();
+
+  // Closed without a crop, the focus goes back to the same button.
+  await page.keyboard.press('Enter');
+  await expect(frame).toBeFocused();
+  await page.getByRole('button', { name: 'Close' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('group', { name: 'Crop frame' })).toHaveCount(0);
+  await expect(setAsWallpaper).toBeFocused();
+});
+
+test('on an archive page the app bar comes first in the tab order, then the page', async ({
+  page,
+  app,
+}) => {
+  const tile = page.getByRole('button', { name: /^SONGS/ });
+  await tabTo(page, tile);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toBeFocused();
+  await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+
+  await page.keyboard.press('Tab');
+  const back = topPage(page).getByRole('button', { name: 'Back' });
+  await expect(back).toBeFocused();
+  // Past the bar, the page's links.
+  await page.keyboard.press('Tab');
+  await expect
+    .poll(() =>
+      topFrame(page)
+        .locator('a')
+        .first()
+        .evaluate((a) => a === document.activeElement),
+    )
+    .toBe(true);
+  await page.keyboard.press('Shift+Tab');
+  await expect(back).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
 });

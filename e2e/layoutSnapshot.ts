@@ -138,7 +138,7 @@ async function bannerShown(page: Page): Promise<void> {
     page
       .locator('[data-route]:visible')
       .last()
-      .getByRole('img', { name: /^Advertisement/ }),
+      .getByRole('button', { name: /^Advertisement/ }),
   ).toBeVisible();
 }
 

@@ -70,7 +70,7 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
 
   // Those further down come within a screen of the view: each fetches its picture after the
   // first paint, not while the first screen loads, and draws it.
-  const tiles = page.getByTestId('dashboard-grid').locator('button');
+  const tiles = page.getByTestId('dashboard-grid').locator('button:not([data-house-ad-part])');
   await expect
     .poll(() =>
       tiles.evaluateAll((buttons) =>

@@ -5,7 +5,7 @@ import {
   SONGS_ROUTE as SONGS,
 } from '../src/config/constants/routes';
 import { appOf, expect, test, expectedErrors } from './fixtures';
-import { topPage, topFrame, topFrameUrl, addPageLink } from './webView';
+import { topPage, topFrame, topFrameUrl, addPageLink, setLoadLimit } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'resilience'}`;
 
@@ -76,12 +76,7 @@ test.describe('web pages', () => {
     );
     await appOf(page).push(SONGS);
     await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => window.__orlavinth?.webView !== undefined))
-      .toBe(true);
-    await page.evaluate(() => {
-      window.__orlavinth!.webView!.setLoadTimeout(2000);
-    });
+    await setLoadLimit(page, 2000);
 
     await topFrame(page).locator('a[href="song-glass-weather.html"]').click();
     await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();

@@ -2,8 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { DASHBOARD_ROUTE as DASHBOARD, SONGS_ROUTE as SONGS } from '../src/config/constants/routes';
-import { appOf, expect, test, expectedErrors } from './fixtures';
-import { topFrame, topPage, addPageLink } from './webView';
+import { appOf, expect, expectNoCspViolations, test, expectedErrors } from './fixtures';
+import { topFrame, topFrameUrl, topPage, addPageLink } from './webView';
 import { startOtherOrigin, type OtherOrigin } from './otherOrigin';
 
 /** The files of a directory, at any depth. */
@@ -68,12 +68,21 @@ test.describe('Content-Security-Policy', () => {
     expectedErrors(consoleErrors, /Content Security Policy/);
   });
 
-  test('a journey in which the policy refuses something fails', async ({ page, consoleErrors }) => {
-    test.fail();
+  test('a journey in which the policy refuses something fails its final check', async ({
+    page,
+    cspViolations,
+    consoleErrors,
+  }) => {
     await page.goto('/');
     await addInlineScript(page);
-    // Only the policy check is left to fail it.
-    consoleErrors.length = 0;
+    await expect.poll(() => cspViolations.length).toBe(1);
+    // The check every journey ends with refuses this one.
+    expect(() => expectNoCspViolations(cspViolations)).toThrow(
+      /Content-Security-Policy violations/,
+    );
+    // Refused as expected: the journey itself passes.
+    cspViolations.length = 0;
+    expectedErrors(consoleErrors, /Content Security Policy/);
   });
 });
 
@@ -127,7 +136,8 @@ test.describe('an archive page', () => {
       .poll(() => consoleErrors.filter((e) => /Content Security Policy/.test(e)).length)
       .toBeGreaterThanOrEqual(5);
     cspViolations.length = 0;
-    expectedErrors(consoleErrors, /Content Security Policy/);
+    // The picture whose error handler was planted is missing: the server answers 404.
+    expectedErrors(consoleErrors, /Content Security Policy/, /status of 404 \(Not Found\)/);
   });
 });
 
@@ -159,29 +169,34 @@ test.describe('a page of another origin in the web view', () => {
     await server.close();
   });
 
-  test('cannot replace the app, by a target=_top link or by script', async ({
+  test('is never framed: it opens in a tab of its own, from which it cannot replace the app', async ({
     page,
     baseURL,
-    consoleErrors,
+    context,
   }) => {
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
     await openSongsArchive(page);
     await addPageLink(page, 'Another site', `${site}/site.html`);
     await topFrame(page).getByRole('link', { name: 'Another site' }).click();
-    await expect(topFrame(page).getByRole('heading', { name: 'Another site' })).toBeVisible();
 
-    const refused = /sandbox|permission to navigate|Unsafe attempt/i;
-    await topFrame(page).getByRole('link', { name: 'Leave through the top' }).click();
-    await expect.poll(() => consoleErrors.some((e) => /Unsafe attempt/.test(e))).toBe(true);
-    await topFrame(page).getByRole('button', { name: 'Take over the app' }).click();
-    await expect
-      .poll(() => consoleErrors.some((e) => /permission to navigate.*landed-script/.test(e)))
-      .toBe(true);
+    await expect.poll(() => tabs.length).toBe(1);
+    const tab = tabs[0]!;
+    await expect(tab.getByRole('heading', { name: 'Another site' })).toBeVisible();
+    // No frame of the app holds the site.
+    expect(page.frames().some((f) => f.url().startsWith(site))).toBe(false);
+    // Opened without a way back (noopener): what the site does moves only its own tab.
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await tab.getByRole('link', { name: 'Leave through the top' }).click();
+    await expect(tab.getByRole('heading', { name: 'Taken over' })).toBeVisible();
 
     expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
-    expect(await appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
-    await expect(topFrame(page).getByRole('heading', { name: 'Another site' })).toBeVisible();
-    expect(landed).toEqual([]);
-    expectedErrors(consoleErrors, refused);
+    expect(await appOf(page).stack()).toEqual([DASHBOARD, SONGS, null]);
+    await appOf(page).back();
+    await expect.poll(() => appOf(page).stack()).toEqual([DASHBOARD, SONGS]);
+    expect(await topFrameUrl(page)).toContain(`${SONGS}/index.html`);
+    // The tab's own move, and only that; taken off so the other journeys here start clean.
+    expect(landed.splice(0)).toEqual(['/landed-link']);
   });
 
   test('a data: link in an archive page does not load, and the app stays', async ({

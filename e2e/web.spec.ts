@@ -9,7 +9,7 @@ import {
   WALLPAPER_ROUTE,
 } from '../src/config/constants/routes';
 import { expect, test, type AnalyticsCall } from './fixtures';
-import { addPageLink, topPage, topFrame, topFrameUrl } from './webView';
+import { addPageLink, setLoadLimit, topPage, topFrame, topFrameUrl } from './webView';
 
 const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'web'}`;
 
@@ -105,6 +105,80 @@ test('a mail link goes to the external launcher and the page stays', async ({ pa
   expect(await app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
   expect(await topFrameUrl(page)).toContain(`${SONGS_ROUTE}/index.html`);
 });
+
+/** Records, in the app's document, each link click that the browser goes on to follow. */
+async function watchHandOffs(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __handOffs: string[] }).__handOffs = seen;
+    // Last in the bubbling order: a click nobody cancelled is the browser's navigation request.
+    window.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]');
+      if (link && !event.defaultPrevented) seen.push(link.getAttribute('href') ?? '');
+    });
+  });
+}
+
+const handOffs = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __handOffs: string[] }).__handOffs);
+
+for (const { kind, href, planted } of [
+  {
+    kind: 'mail',
+    href: 'mailto:fanmail@example.com?subject=A%20letter%20for%20Orlavinth',
+    planted: false,
+  },
+  { kind: 'store', href: 'market://details?id=zolmerta.orlavinth.lyrics', planted: false },
+  { kind: 'text', href: 'sms:+15550100?body=Glass%20Weather', planted: true },
+  { kind: 'phone', href: 'tel:+15550100', planted: true },
+]) {
+  test(`a ${kind} link leaves the lyrics page as it was, past the load limit`, async ({
+    page,
+    app,
+    context,
+  }) => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Orlavinth Lyrics</h1>' }),
+    );
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
+    await app.push(SONGS_ROUTE);
+    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    await setLoadLimit(page, 1500);
+    if (planted) await addPageLink(page, `A ${kind} link`, href);
+    await watchHandOffs(page);
+    const loadsBefore = (await app.journal('webViewLoad')).length;
+
+    await topFrame(page).locator(`a[href="${href}"]`).first().click();
+    await expect
+      .poll(async () =>
+        (await app.journal('launchUrl')).map((e) => (e.data as { url: string }).url),
+      )
+      .toEqual([href]);
+    // Past the load limit: no load was started, so none can time out.
+    await page.waitForTimeout(2500);
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(
+      topFrame(page).getByRole('heading', { name: 'This page is not available' }),
+    ).toHaveCount(0);
+    expect(await topFrameUrl(page)).toContain(`${SONGS_ROUTE}/index.html`);
+    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    expect((await app.journal('webViewLoad')).slice(loadsBefore)).toEqual([]);
+    expect(await app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
+
+    if (kind === 'store') {
+      // No browser opens market:// links: the store's page on the web opens in a new tab.
+      await expect.poll(() => tabs.length).toBe(1);
+      await expect
+        .poll(() => tabs[0]!.url())
+        .toBe('https://play.google.com/store/apps/details?id=zolmerta.orlavinth.lyrics');
+      expect(await handOffs(page)).toEqual([]);
+    } else {
+      expect(await handOffs(page)).toEqual([href]);
+      expect(tabs).toEqual([]);
+    }
+  });
+}
 
 /** A page for the tabs that OTHER APPS opens; like the app stores, it refuses to be framed. */
 const SITE_PAGE =
@@ -419,3 +493,42 @@ test('links in an archive page go through the URL policy while its pictures stil
   await app.back();
   await expect.poll(() => topFrameUrl(page)).toContain(`${ALBUMS_ROUTE}/index.html`);
 });
+
+for (const target of ['', '_blank']) {
+  test(`a link of another origin in an archive page${target ? ` (target ${target})` : ''} opens in a new tab, never framed`, async ({
+    page,
+    app,
+    context,
+  }) => {
+    const site = 'https://tour.orlavinth.example/dates.html';
+    await context.route('https://tour.orlavinth.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Tour dates</h1>' }),
+    );
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
+    await app.push(SONGS_ROUTE);
+    await expect(topFrame(page).locator('a[href="song-glass-weather.html"]')).toBeVisible();
+    // The shipped pages link out only by mail and store links: the test plants a web link.
+    await addPageLink(page, 'Tour dates', site);
+    if (target) {
+      await topFrame(page)
+        .getByRole('link', { name: 'Tour dates' })
+        .evaluate((link, t) => {
+          link.setAttribute('target', t);
+        }, target);
+    }
+    await topFrame(page).getByRole('link', { name: 'Tour dates' }).click();
+
+    await expect.poll(() => tabs.length).toBe(1);
+    await expect(tabs[0]!.getByRole('heading', { name: 'Tour dates' })).toBeVisible();
+    expect(tabs[0]!.url()).toBe(site);
+    // As OTHER APPS opens its site: a page of its own that says where the site went.
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE, null]);
+    await expect(topPage(page).getByText('This site opens in a new browser tab.')).toBeVisible();
+    await expect(topPage(page).locator('iframe')).toHaveCount(0);
+    expect(page.frames().map((f) => f.url())).not.toContain(site);
+    await app.back();
+    await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE, SONGS_ROUTE]);
+    expect(await topFrameUrl(page)).toContain(`${SONGS_ROUTE}/index.html`);
+  });
+}

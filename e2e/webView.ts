@@ -19,6 +19,17 @@ export async function topFrameUrl(page: Page): Promise<string> {
   return frame?.url() ?? '';
 }
 
+/** Sets the time limit of the web view's loads started from now on (the test hook's). */
+export async function setLoadLimit(page: Page, ms: number): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__orlavinth?.webView !== undefined))
+    .toBe(true);
+  await page.evaluate((limit) => {
+    const hook = window.__orlavinth?.webView as { setLoadTimeout(ms: number): void };
+    hook.setLoadTimeout(limit);
+  }, ms);
+}
+
 /** Puts a link of the page's own at the top of the visible page's document. */
 export async function addPageLink(page: Page, label: string, href: string): Promise<void> {
   const handle = await topPage(page).locator('iframe').elementHandle();

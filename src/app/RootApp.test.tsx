@@ -22,6 +22,8 @@ import { flurryPort } from '#/platform/flurry';
 import { FakeFlurry } from '#/platform/flurry/fake';
 import { orientationPort } from '#/platform/orientation';
 import { FakeOrientation } from '#/platform/orientation/fake';
+import { webViewPort } from '#/platform/webview';
+import { FakeWebViewPort } from '#/platform/webview/fake';
 import { buildPage } from './buildPage';
 import { buildRouteTable } from './buildRouteTable';
 import { EN_US, parseLocale } from './LocaleResolver';
@@ -53,6 +55,8 @@ beforeEach(() => {
   crashReportingPort.set(crash.port);
   backButtonPort.set(new FakeBackButton());
   browserHistoryPort.set(new FakeBrowserHistory());
+  // SONGS opens in the web view; what is tested here is the navigation around it.
+  webViewPort.set(new FakeWebViewPort());
 });
 
 afterEach(() => {
@@ -62,6 +66,7 @@ afterEach(() => {
     crashReportingPort,
     backButtonPort,
     browserHistoryPort,
+    webViewPort,
   ] as { set(v: undefined): void }[]) {
     port.set(undefined);
   }

@@ -12,6 +12,8 @@ import {
   configureScope,
   initCrashReporting,
 } from '#/platform/crashReporting/crashReports';
+import { appNavigatorRef } from '#/navigation/navigatorRef';
+import { setHouseAdClickThrough } from '#/platform/ads/house/clickThrough';
 import { firebasePort } from '#/platform/firebase';
 import { developerLog, setDebugPrintHook } from '#/platform/log/log';
 import { ecommerceApiConfigProvider } from '#/settings/ecommerceApiConfigProvider';
@@ -83,11 +85,23 @@ export function launchApp(
   ads: AdsRuntime | undefined = undefined,
 ): void {
   startFirebase();
+  setHouseAdClickThrough((url) => openHouseAdDestination(url, config));
   startApp(rootView(config, ads));
   startAnalytics(config);
 }
 
 /** Starts Firebase without waiting for it; on success its analytics interceptor joins. */
+/**
+ * A tapped house ad opens the place it promotes as a deep link would. The web page code that
+ * resolves deep links comes with the first tap, not with the first screen.
+ */
+function openHouseAdDestination(url: string, config: AppConfig): void {
+  void import('#/activities/web/openDeepLink').then(({ openDeepLink }) => {
+    const navigator = appNavigatorRef.current;
+    if (navigator) openDeepLink(url, config.activities, navigator);
+  });
+}
+
 export function startFirebase(): void {
   let start: Promise<void>;
   try {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './Cubit';
 import { createCubitScope } from './cubitProvider';
@@ -35,8 +35,8 @@ describe('createCubitScope', () => {
       </CountScope.Provider>,
     );
     expect(screen.getByText('count 0')).toBeInTheDocument();
-    made[0]?.increment();
-    expect(await screen.findByText('count 1')).toBeInTheDocument();
+    act(() => made[0]?.increment());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
     view.rerender(
       <CountScope.Provider create={create}>
         <Count />

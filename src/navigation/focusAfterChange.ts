@@ -19,10 +19,38 @@ function layerOf(stage: HTMLElement, entry: RouteEntry): HTMLElement | null {
   return stage.querySelector<HTMLElement>(`:scope > [data-route-id="${entry.info.id}"]`);
 }
 
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Tab from a page's title goes to the start of its app bar (the back or menu button before
+ * the title), not past the bar into the page: the bar comes first in the tab order, whatever
+ * a page's own content holds (an archive page has a document of links).
+ */
+function tabFromTitleToBarStart(event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) {
+    return;
+  }
+  const title = event.currentTarget as HTMLElement;
+  const bar = title.closest('header');
+  if (!bar) return;
+  const first = [...bar.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+    (el) =>
+      canTakeFocus(el) &&
+      !el.matches(':disabled') &&
+      (title.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING) !== 0,
+  );
+  if (!first) return;
+  event.preventDefault();
+  first.focus();
+}
+
 function focusTitle(layer: HTMLElement): boolean {
   const title = layer.querySelector<HTMLElement>('h1');
   if (!title || !canTakeFocus(title)) return false;
   if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+  if (!title.hasAttribute(ROUTE_FOCUS_ATTRIBUTE)) {
+    title.addEventListener('keydown', tabFromTitleToBarStart);
+  }
   title.setAttribute(ROUTE_FOCUS_ATTRIBUTE, '');
   title.focus({ preventScroll: true });
   return true;

@@ -5,6 +5,7 @@ import { connectivityPort, SocketError } from '#/platform/connectivity';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import { renderInApp } from '#/test/renderInApp';
+import { DEFAULT_TEST_VIEWPORT, setTestViewport } from '#/test/setTestViewport';
 import type { GalleryContentSource } from './content/GalleryContentSource';
 import { GalleryCubit } from './content/GalleryCubit';
 import { GalleryPage } from './GalleryPage';
@@ -61,8 +62,7 @@ describe('GalleryPage', () => {
     ['a tablet', 800, 1280, { width: 600, height: 1280 }, 22],
     ['a desktop window', 1440, 900, { width: 600, height: 900 }, 16],
   ])('on %s (%d x %d) sizes its pages for the app column', async (_, w, h, column, size) => {
-    const happyDom = (window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM;
-    happyDom.setViewport({ width: w, height: h });
+    await setTestViewport({ width: w, height: h });
     try {
       const { config, activity } = wallpaperConfig();
       const load = vi.spyOn(GalleryCubit.prototype, 'load');
@@ -74,7 +74,7 @@ describe('GalleryPage', () => {
         .querySelector('[data-page-size]');
       expect(body).toHaveAttribute('data-page-size', String(size));
     } finally {
-      happyDom.setViewport({ width: 1024, height: 768 });
+      await setTestViewport(DEFAULT_TEST_VIEWPORT);
     }
   });
 

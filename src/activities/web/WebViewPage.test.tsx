@@ -12,6 +12,8 @@ import {
 import { NavigationService } from '#/navigation/NavigationService';
 import { assetBundlePort } from '#/platform/assetBundle';
 import { FakeAssetBundle } from '#/platform/assetBundle/fake';
+import { inAppBrowserPort } from '#/platform/inAppBrowser';
+import { FakeInAppBrowser } from '#/platform/inAppBrowser/fake';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import { urlLauncherPort } from '#/platform/urlLauncher';
 import { FakeUrlLauncher } from '#/platform/urlLauncher/fake';
@@ -33,11 +35,12 @@ const SONGS_INDEX = `downloaded_assets/${SONGS}/index.html`;
  * origins open in a browser of their own: OtherOriginSite.test.tsx.)
  */
 const framedSite = (): WebViewActivityConfig =>
-  otherAppsActivity().copyWith({ url: new URL('/site/index.html', window.location.href).href });
+  otherAppsActivity().copyWith({ url: 'http://app.test/site/index.html' });
 
 let webViews: FakeWebViewPort;
 let bundle: FakeAssetBundle;
 let launcher: FakeUrlLauncher;
+let browser: FakeInAppBrowser;
 
 beforeEach(() => {
   webViews = new FakeWebViewPort();
@@ -49,6 +52,9 @@ beforeEach(() => {
   assetBundlePort.set(bundle);
   launcher = new FakeUrlLauncher();
   urlLauncherPort.set(launcher);
+  // The app is served from http://app.test/, the origin the tests' page URLs are of.
+  browser = new FakeInAppBrowser('inAppWebView', 'http://app.test/');
+  inAppBrowserPort.set(browser);
   clearDiagnostics();
 });
 
@@ -56,6 +62,7 @@ afterEach(() => {
   webViewPort.set(undefined);
   assetBundlePort.set(undefined);
   urlLauncherPort.set(undefined);
+  inAppBrowserPort.set(undefined);
 });
 
 function renderPage(activity: WebViewActivityConfig = songsActivity()) {
@@ -263,7 +270,7 @@ describe('WebViewPage', () => {
   it.each([
     ['a deep link naming no activity', 'vestaraV3://nothing_here/a.html', 'cancel'],
     ['a prefix in capitals', `VESTARAV3://${ALBUMS}/a/b.html`, 'allow'],
-    ['a web URL', 'https://example.com/page', 'allow'],
+    ['a web URL of the app', 'http://app.test/page.html', 'allow'],
     ['an empty URL', '', 'allow'],
   ])('answers %s with %s and opens nothing', async (_, url, expected) => {
     const { navigator } = renderPage(songsActivity());
@@ -287,6 +294,34 @@ describe('WebViewPage', () => {
     await waitFor(() => expect(launcher.opened).toEqual([url]));
   });
 
+  it.each(['link', 'window.open'] as const)(
+    'opens a %s to a page of another origin as the website opens its site, never framed',
+    async (kind) => {
+      {
+        const { navigator } = renderPage(songsActivity());
+        const songs = webViews.last;
+        const site = 'https://elsewhere.example/tour.html';
+        let answer: string | undefined;
+        await act(async () => {
+          answer = await songs.navigate(site, kind);
+        });
+        expect(answer).toBe('cancel');
+        await waitFor(() => expect(browser.opened.map((r) => r.url)).toEqual([site]));
+        expect(navigator.routes()).toHaveLength(2);
+        // Nothing of the site is in a web view of the app: only the archive page is framed.
+        expect(shownWebViews()).toEqual([SONGS_INDEX]);
+        expect(songs.history.urls).toEqual([SONGS_INDEX]);
+        // A page of the app's own origin still loads in the frame.
+        await expect(
+          songs.navigate(`http://app.test/downloaded_assets/${SONGS}/song-a.html`),
+        ).resolves.toBe('allow');
+        // Closing the browser brings back the archive page, as it was.
+        act(() => browser.userCloses());
+        await waitFor(() => expect(navigator.routes()).toHaveLength(1));
+      }
+    },
+  );
+
   it('logs an error met while resolving a deep link and lets the link load', () => {
     const broken = [
       {
@@ -297,7 +332,13 @@ describe('WebViewPage', () => {
     ] as unknown as ActivityEntry[];
     const answer = WebViewPage.shouldOverrideUrlLoading(
       { url: `vestaraV3://${ALBUMS}/a.html`, kind: 'link' },
-      { activities: broken, navigator: {} as never, opening: new Set() },
+      {
+        activities: broken,
+        navigator: {} as never,
+        opening: new Set(),
+        activity: songsActivity(),
+        isOtherOrigin: () => false,
+      },
     );
     expect(answer).toBe('allow');
     expect(diagnosticLines('developerLog').map((l) => l.text)).toEqual(['Error: entry unreadable']);

@@ -104,23 +104,29 @@ async function onWillPop(cubit: WebViewPageCubit): Promise<boolean> {
 export interface UrlPolicyContext {
   readonly activities: readonly ActivityEntry[];
   readonly navigator: Navigator;
+  /** The activity of the page whose web view asks. */
+  readonly activity: WebViewActivityConfig;
+  /** Whether a URL is a page of another origin than the app's. */
+  readonly isOtherOrigin: (url: string) => boolean;
   /** The archive pages whose deep links are being opened (their assets still being read). */
   readonly opening: Set<string>;
 }
 
 /**
  * The URL policy of a web page: deep links open archive pages or activities, texting, mail,
- * store and phone links go to other apps, everything else loads in the web view. What a link
- * starts is not waited for. An error while resolving a deep link is logged and the link loads.
+ * store and phone links go to other apps, a page of another origin opens on a page of its own
+ * as the website activity opens its site (never framed), everything else loads in the web
+ * view. What a link starts is not waited for. An error while resolving a deep link is logged
+ * and the link loads.
  */
 function shouldOverrideUrlLoading(
   action: NavigationAction,
-  { activities, navigator, opening }: UrlPolicyContext,
+  { activities, navigator, opening, activity, isOtherOrigin }: UrlPolicyContext,
 ): NavigationActionPolicy {
   const url = action.url;
   let decision;
   try {
-    decision = decideUrlPolicy(url, activities);
+    decision = decideUrlPolicy(url, activities, isOtherOrigin);
     switch (decision.kind) {
       case 'openArchivePage': {
         // More taps on a link whose page is still being read open it once, not once a tap.
@@ -137,6 +143,9 @@ function shouldOverrideUrlLoading(
       }
       case 'openActivity':
         void NavigationService.instance.openActivity(decision.activity, navigator);
+        return 'cancel';
+      case 'openSite':
+        openPage(activity.copyWith({ url: decision.url, isLocalFile: false }), navigator);
         return 'cancel';
       case 'cancel':
         return 'cancel';
@@ -196,7 +205,9 @@ function onSiteNavigation(
 ): InAppBrowserDecision {
   let leaves = false;
   try {
-    const kind = decideUrlPolicy(url, context.activities).kind;
+    const kind = decideUrlPolicy(url, context.activities, context.isOtherOrigin).kind;
+    // The site's own pages, and other sites, stay in the browser that shows them.
+    if (kind === 'openSite') return 'allow';
     leaves = kind === 'openArchivePage' || kind === 'openActivity';
   } catch {
     // shouldOverrideUrlLoading logs the error and lets the URL be.
@@ -222,6 +233,14 @@ function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): Rea
   // Looked up once, without following later changes: the configuration never changes.
   const { activities } = useAppConfig();
   const [opening] = useState(() => new Set<string>());
+  const browser = inAppBrowserPort.get();
+  const policyContext: UrlPolicyContext = {
+    activities,
+    navigator,
+    opening,
+    activity,
+    isOtherOrigin: (url) => browser.isOtherOrigin(url),
+  };
 
   useBackGuard(async () => !(await onWillPop(cubit)));
 
@@ -248,21 +267,17 @@ function WebViewPageView({ activity }: { activity: WebViewActivityConfig }): Rea
         }
         cubit.markLoaded();
       }}
-      shouldOverrideUrlLoading={(action) =>
-        shouldOverrideUrlLoading(action, { activities, navigator, opening })
-      }
+      shouldOverrideUrlLoading={(action) => shouldOverrideUrlLoading(action, policyContext)}
     />
   );
 
   // A site of another origin is never framed: it opens in a browser of its own.
-  const otherOrigin = !activity.isLocalFile && inAppBrowserPort.get().isOtherOrigin(activity.url);
+  const otherOrigin = !activity.isLocalFile && browser.isOtherOrigin(activity.url);
   const body = otherOrigin ? (
     <OtherOriginSite
       activity={activity}
       cubit={cubit}
-      onNavigation={(url, leavePage) =>
-        onSiteNavigation(url, { activities, navigator, opening }, leavePage)
-      }
+      onNavigation={(url, leavePage) => onSiteNavigation(url, policyContext, leavePage)}
     />
   ) : activity.isLocalFile ? (
     // Pages without the Refresh action (the app's own files) show their loads over the page.

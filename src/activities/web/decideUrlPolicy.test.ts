@@ -70,6 +70,20 @@ describe('decideUrlPolicy', () => {
     expect(decideUrlPolicy(url, entries)).toEqual(expected);
   });
 
+  it.each([
+    ['https://elsewhere.example/page', { kind: 'openSite', url: 'https://elsewhere.example/page' }],
+    ['http://127.0.0.2:8443/x', { kind: 'openSite', url: 'http://127.0.0.2:8443/x' }],
+    ['http://127.0.0.1/downloaded_assets/x/index.html', { kind: 'allow' }],
+    // The other rules come first: a store link still goes to the store app.
+    [
+      'market://details?id=zolmerta.orlavinth.lyrics',
+      { kind: 'launchExternal', url: 'market://details?id=zolmerta.orlavinth.lyrics' },
+    ],
+  ])('with the app at http://127.0.0.1/, %s is %j', (url, expected) => {
+    const otherOrigin = (u: string): boolean => !u.startsWith('http://127.0.0.1/');
+    expect(decideUrlPolicy(url, entries, otherOrigin)).toEqual(expected);
+  });
+
   it('opens the same activity record that the configuration holds', () => {
     const decision = decideUrlPolicy(`vestaraV3://${GALLERY}`, entries);
     expect(decision.kind === 'openActivity' && decision.activity).toBe(wallpaperActivity());

@@ -18,7 +18,9 @@ export type UrlPolicyDecision =
   /** Another activity, through the navigation service. */
   | { readonly kind: 'openActivity'; readonly activity: ActivityConfig }
   /** Another app of the device. */
-  | { readonly kind: 'launchExternal'; readonly url: string };
+  | { readonly kind: 'launchExternal'; readonly url: string }
+  /** A page of another origin, never framed: it opens as the website activity opens its site. */
+  | { readonly kind: 'openSite'; readonly url: string };
 
 /** The parts of a deep link: the route its first segment names and the rest of its path. */
 export function parseDeepLink(url: string): { route: string; subPath: string } {
@@ -34,11 +36,13 @@ export function parseDeepLink(url: string): { route: string; subPath: string } {
 /**
  * The URL policy of a web page, rule by rule in order: an empty URL loads; a deep link opens an
  * archive page or another activity (or nothing, when it names no activity); a texting, mail,
- * store or phone link goes to another app, unchanged; everything else loads.
+ * store or phone link goes to another app, unchanged; a page of another origin (as
+ * `isOtherOrigin` tells) opens outside the frame; everything else loads.
  */
 export function decideUrlPolicy(
   url: string,
   activities: readonly ActivityEntry[],
+  isOtherOrigin: (url: string) => boolean = () => false,
 ): UrlPolicyDecision {
   if (url === '') return { kind: 'allow' };
   if (deepLinkPrefixes.some((prefix) => url.startsWith(prefix))) {
@@ -55,5 +59,6 @@ export function decideUrlPolicy(
   if (externalLinkPrefixes.some((prefix) => lower.startsWith(prefix))) {
     return { kind: 'launchExternal', url };
   }
+  if (isOtherOrigin(url)) return { kind: 'openSite', url };
   return { kind: 'allow' };
 }

@@ -8,6 +8,7 @@ export {
 } from './WebViewPageStatus';
 export { decideUrlPolicy, parseDeepLink, type UrlPolicyDecision } from './decideUrlPolicy';
 export { archivePagePath } from './archivePagePath';
+export { openDeepLink } from './openDeepLink';
 export {
   archiveAssetsRoot,
   builderErrorPageAsset,

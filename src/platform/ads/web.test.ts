@@ -1,11 +1,33 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdError, InterstitialAd } from './AdsPort';
+import { setHouseAdClickThrough } from './house/clickThrough';
+import { HOUSE_CREATIVES } from './house/creatives';
 import { HouseAdScriptHolder } from './house/HouseAdScript';
 import { houseAdNetwork, NO_FILL, scriptedAds } from './web';
 
 afterEach(() => {
   document.body.innerHTML = '';
+  setHouseAdClickThrough(undefined);
 });
+
+/** The destinations that taps on house ads opened, in order. */
+function recordClickThroughs(events: string[] = []): string[] {
+  setHouseAdClickThrough((destination) => events.push(`opened ${destination}`));
+  return events;
+}
+
+/** The parts of a drawn ad that a tap opens the ad's destination from. */
+const TAPPABLE_PARTS: readonly [string, (ad: HTMLElement) => HTMLElement | null][] = [
+  ['call to action', (ad) => ad.querySelector('button[data-house-ad-part="callToAction"]')],
+  ['picture', (ad) => ad.querySelector('img')],
+  [
+    'headline',
+    (ad) =>
+      [...ad.querySelectorAll<HTMLElement>('div')].find(
+        (d) => d.childElementCount === 0 && d.textContent === HOUSE_CREATIVES[0]!.headline,
+      ) ?? null,
+  ],
+];
 
 function loadInterstitial(script: HouseAdScriptHolder) {
   const ads = scriptedAds(
@@ -48,6 +70,26 @@ describe('house-ad network', () => {
     ad.show();
     await vi.waitFor(() => expect(events).toEqual(['impression', 'dismissed', 'failed']));
   });
+
+  it.each(TAPPABLE_PARTS)(
+    'closes the interstitial and then opens its destination on a tap on its %s',
+    async (_, partOf) => {
+      const ad = (await loadInterstitial(new HouseAdScriptHolder())) as InterstitialAd;
+      const events = recordClickThroughs();
+      ad.setFullScreenContentCallback({
+        onAdDismissedFullScreenContent: () => events.push('dismissed'),
+      });
+      ad.show();
+      const dialog = await vi.waitFor(() => {
+        const found = document.querySelector<HTMLElement>('[role="dialog"]');
+        if (!found) throw new Error('not shown yet');
+        return found;
+      });
+      partOf(dialog)?.click();
+      expect(events).toEqual(['dismissed', `opened ${HOUSE_CREATIVES[0]!.destination}`]);
+      expect(document.querySelector('[role="dialog"]')).toBeNull();
+    },
+  );
 
   it('fails loads with no fill when the script says so', async () => {
     await expect(
@@ -146,6 +188,56 @@ describe('house-ad network', () => {
     expect(answer).toEqual(NO_FILL);
     expect(box.childElementCount).toBe(0);
   });
+
+  it('opens the banner’s destination on a tap anywhere on it, and from the keyboard', async () => {
+    const events = recordClickThroughs();
+    const ads = houseAdNetwork(() => 0);
+    const banner = ads.createBannerAd({
+      adUnitId: 'banner',
+      size: { width: 320, height: 50 },
+      listener: {},
+    });
+    const box = document.createElement('div');
+    document.body.appendChild(box);
+    banner.mount(box);
+    banner.load();
+    const drawn = await vi.waitFor(() => {
+      const found = box.querySelector<HTMLElement>('[data-house-ad="banner"]');
+      if (!found) throw new Error('not drawn yet');
+      return found;
+    });
+    expect(drawn.tagName).toBe('BUTTON');
+    drawn.querySelector('img')?.click();
+    drawn.click();
+    expect(events).toEqual(Array(2).fill(`opened ${HOUSE_CREATIVES[0]!.destination}`));
+    banner.dispose();
+  });
+
+  it.each(TAPPABLE_PARTS)(
+    'opens the native ad’s destination on a tap on its %s',
+    async (_, partOf) => {
+      const events = recordClickThroughs();
+      const ads = houseAdNetwork(() => 0);
+      const ad = ads.createNativeAd({
+        adUnitId: 'native',
+        factoryId: 'vestaraNativeAd',
+        customOptions: {},
+        listener: {},
+      });
+      const box = document.createElement('div');
+      document.body.appendChild(box);
+      ad.mount(box);
+      ad.load();
+      const drawn = await vi.waitFor(() => {
+        const found = box.querySelector<HTMLElement>('[data-house-ad="native"]');
+        if (!found) throw new Error('not drawn yet');
+        return found;
+      });
+      partOf(drawn)?.click();
+      expect(events).toEqual([`opened ${HOUSE_CREATIVES[0]!.destination}`]);
+      ad.dispose();
+    },
+  );
 
   it('ignores a test script with unknown keys or wrong types', () => {
     const script = new HouseAdScriptHolder({

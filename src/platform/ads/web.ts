@@ -15,6 +15,7 @@ import { onDemandPart } from '#/core/defer';
 import { isTestRun, TEST_HOOKS } from '#/core/testHooks';
 import { recordPlatformCall } from '#/platform/log/log';
 import type * as DrawingModule from './house/drawHouseAds';
+import { openHouseAdDestination } from './house/clickThrough';
 import { pickCreative, type HouseCreative } from './house/creatives';
 import { HouseAdScriptHolder } from './house/HouseAdScript';
 
@@ -79,6 +80,7 @@ class HouseInterstitial implements InterstitialAd {
             this.remove = undefined;
             this.callback?.onAdDismissedFullScreenContent?.(this);
           },
+          onClicked: () => openHouseAdDestination(this.creative.destination),
         });
       },
       () => failToShow(SHOW_FAILED),
@@ -190,7 +192,9 @@ class HouseBanner extends HouseViewAd implements BannerAd {
   }
 
   protected draw(d: Drawing, container: HTMLElement): () => void {
-    return d.drawHouseBanner(container, this.creative, this.options.size);
+    return d.drawHouseBanner(container, this.creative, this.options.size, () =>
+      openHouseAdDestination(this.creative.destination),
+    );
   }
   protected onLoaded(): void {
     this.options.listener.onAdLoaded?.(this);
@@ -224,7 +228,9 @@ class HouseNativeAd extends HouseViewAd implements NativeAd {
   }
 
   protected draw(d: Drawing, container: HTMLElement): () => void {
-    return d.drawHouseNativeAd(container, this.creative, this.options.customOptions);
+    return d.drawHouseNativeAd(container, this.creative, this.options.customOptions, () =>
+      openHouseAdDestination(this.creative.destination),
+    );
   }
   protected onLoaded(): void {
     this.options.listener.onAdLoaded?.(this);

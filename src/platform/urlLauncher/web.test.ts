@@ -30,6 +30,27 @@ describe('web URL launcher', () => {
     ]);
   });
 
+  it.each([
+    [
+      'market://details?id=zolmerta.orlavinth.lyrics',
+      'https://play.google.com/store/apps/details?id=zolmerta.orlavinth.lyrics',
+    ],
+    ['MARKET://details?id=Zolmerta.X', 'https://play.google.com/store/apps/details?id=Zolmerta.X'],
+    ['market://search?q=orlavinth', 'https://play.google.com/store/search?q=orlavinth'],
+    ['market://dev?id=7305', 'https://play.google.com/store/apps/dev?id=7305'],
+  ])('opens the store link %s as its page on the web, in a new tab', async (url, web) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const clicks = vi.fn();
+    document.addEventListener('click', clicks);
+    try {
+      await expect(createWebUrlLauncher().open(url)).resolves.toBe(true);
+    } finally {
+      document.removeEventListener('click', clicks);
+    }
+    expect(open).toHaveBeenCalledWith(web, '_blank', 'noopener');
+    expect(clicks).not.toHaveBeenCalled();
+  });
+
   it('hands scheme links to the browser by a detached link click that leaves no element behind', async () => {
     const clicked: string[] = [];
     const listener = (event: MouseEvent): void => {

@@ -1,11 +1,13 @@
 import { recordPlatformCall } from '#/platform/log/log';
 import { HANDED_ON_SCHEMES, WEB_SCHEMES, schemeOf } from './externalSchemes';
+import { storeWebUrl } from './storeWebUrl';
 import type { UrlLauncherPort } from './UrlLauncherPort';
 
 /**
  * The browser build's launcher. Web pages open in a new tab without access back to the app
- * (noopener); scheme links are handed to the browser through a detached link click, which
- * asks the operating system for its handler and leaves the app's page where it is.
+ * (noopener); so does the store's page on the web for a "market://" link, which no browser
+ * opens. Mail, text and phone links are handed to the browser through a detached link click,
+ * which asks the operating system for its handler and leaves the app's page where it is.
  */
 export function createWebUrlLauncher(win: Window = window): UrlLauncherPort {
   return {
@@ -18,8 +20,9 @@ export function createWebUrlLauncher(win: Window = window): UrlLauncherPort {
     open(url) {
       recordPlatformCall('launchUrl', { url });
       const scheme = schemeOf(url);
-      if (scheme !== undefined && WEB_SCHEMES.has(scheme)) {
-        win.open(url, '_blank', 'noopener');
+      const store = scheme === 'market:' ? storeWebUrl(url) : undefined;
+      if (store !== undefined || (scheme !== undefined && WEB_SCHEMES.has(scheme))) {
+        win.open(store ?? url, '_blank', 'noopener');
         return Promise.resolve(true);
       }
       if (scheme !== undefined && HANDED_ON_SCHEMES.has(scheme)) {

@@ -179,6 +179,23 @@ describe('IframeWebViewController', () => {
       vi.useRealTimers();
     });
 
+    it.each([
+      ['the frame alone is left', false, ['progress 10', `error ${asset(key)} -8`]],
+      // A mail link handed to the browser: the app's document is asked first, then the frame.
+      ['the app around it is left', true, []],
+    ])('when %s, a load starts and times out only for the frame', async (_, host, after) => {
+      const { frame, events, controller } = setUp({ assets: [key], loadTimeoutMs: LIMIT });
+      await controller.loadFile(key);
+      frame.arrive(asset(key));
+      events.length = 0;
+      if (host) window.dispatchEvent(new Event('beforeunload'));
+      frame.window.dispatchEvent(new Event('beforeunload'));
+      await vi.advanceTimersByTimeAsync(LIMIT + 1);
+      expect(events).toEqual(after);
+      await expect(controller.getUrl()).resolves.toBe(asset(key));
+      controller.dispose();
+    });
+
     it('reports a remote page whose request hangs as timed out, and stops the request', async () => {
       let signal: AbortSignal | undefined;
       const { events, controller } = setUp({

@@ -70,6 +70,8 @@ export class IframeWebViewController implements WebViewController {
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private removeDocumentListeners: (() => void)[] = [];
   private disposed = false;
+  /** Set while the app's own document is asked whether it may be left (one task long). */
+  private hostLeaving = false;
   pullSink: PullGestureSink | undefined;
 
   constructor(
@@ -80,6 +82,7 @@ export class IframeWebViewController implements WebViewController {
   ) {
     frame.addEventListener('load', this.onFrameLoad);
     host.addEventListener('message', this.onMessage);
+    host.addEventListener('beforeunload', this.onHostLeaving);
   }
 
   dispose(): void {
@@ -89,6 +92,7 @@ export class IframeWebViewController implements WebViewController {
     this.pendingCheck?.abort();
     this.frame.removeEventListener('load', this.onFrameLoad);
     this.host.removeEventListener('message', this.onMessage);
+    this.host.removeEventListener('beforeunload', this.onHostLeaving);
     this.releaseDocument();
   }
 
@@ -380,6 +384,10 @@ export class IframeWebViewController implements WebViewController {
       },
       onReload: () => void this.reload(),
       onUnplannedUnload: () => {
+        // The whole app is asked to leave, the frame with it: the browser is handing a mail,
+        // text or phone link to another app (that navigation never ends), or the app's page
+        // is closing. Either way nothing is coming to the frame.
+        if (this.hostLeaving) return;
         this.props().onProgressChanged?.(LOAD_STARTED_PROGRESS);
         this.startLoadTimer(this.token, this.history.current ?? doc.URL);
         this.watchForDocument();
@@ -449,6 +457,17 @@ export class IframeWebViewController implements WebViewController {
     }
     await this.start(navigation.url, 'push');
   }
+
+  /**
+   * A navigation of the app's document asks it whether it may leave before it asks the frames
+   * inside it, in the same task: the frame's own question then follows from this one.
+   */
+  private readonly onHostLeaving = (): void => {
+    this.hostLeaving = true;
+    setTimeout(() => {
+      this.hostLeaving = false;
+    }, 0);
+  };
 
   private readonly onMessage = (event: MessageEvent): void => {
     // Only the view's own frame may call its handlers.

@@ -1,11 +1,12 @@
 import Button from '@mui/material/Button';
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppBarAction, AppBarActionContext } from '#/config';
 import { useNavigator } from '#/navigation/useNavigator';
 import { renderInApp } from '#/test/renderInApp';
+import { DEFAULT_TEST_VIEWPORT, setTestViewport } from '#/test/setTestViewport';
 import { buildAppBarActions } from './buildAppBarActions';
 
 /** Counts how often each menu label is built (mounted). */
@@ -109,8 +110,7 @@ describe('buildAppBarActions', () => {
     ['a desktop window', { width: 1440, height: 900 }, new DOMRect(420, 0, 600, 900), 972, '434px'],
     ['a tablet', { width: 800, height: 1280 }, new DOMRect(100, 0, 600, 1280), 150, '50px'],
   ])('on %s opens the menu at its button, inside the frame', async (_, viewport, body, x, left) => {
-    const happyDom = (window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM;
-    happyDom.setViewport(viewport);
+    await setTestViewport(viewport);
     try {
       vi.spyOn(document.body, 'getBoundingClientRect').mockReturnValue(body);
       vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(150);
@@ -123,7 +123,7 @@ describe('buildAppBarActions', () => {
       expect(paper.style.top).toBe('16px');
     } finally {
       vi.restoreAllMocks();
-      happyDom.setViewport({ width: 1024, height: 768 });
+      await setTestViewport(DEFAULT_TEST_VIEWPORT);
     }
   });
 
@@ -131,7 +131,9 @@ describe('buildAppBarActions', () => {
     const { navigator } = renderInApp(<Toolbar list={actions(4)} />);
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     await screen.findByRole('menu');
-    await navigator.maybePop();
+    await act(async () => {
+      await navigator.maybePop();
+    });
     await vi.waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(navigator.routes()).toHaveLength(1);
   });

@@ -1,13 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resizeTestWindow } from '#/test/setTestViewport';
 import { anchorInColumn, columnIn, useScreenMetrics } from './screenMetrics';
 
-interface HappyDom {
-  setViewport(viewport: { width: number; height: number }): void;
-}
-
 function setWindow(width: number, height: number): void {
-  (window as unknown as { happyDOM: HappyDom }).happyDOM.setViewport({ width, height });
+  resizeTestWindow({ width, height });
 }
 
 afterEach(() => {

@@ -1,5 +1,7 @@
+import ZoomInMapIcon from '@mui/icons-material/ZoomInMap';
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme, type Theme } from '@mui/material/styles';
@@ -99,13 +101,36 @@ function PictureViewer({
   }, []);
 
   // Zooming out all the way brings the chrome back.
+  const [zoomed, setZoomed] = useState(false);
   useEffect(
     () =>
       scaleStateController.subscribe((state) => {
         if (state === 'zoomedOut') setChromeVisible(true);
+        setZoomed(state !== 'initial' && state !== 'zoomedOut');
       }),
     [scaleStateController],
   );
+
+  // While the chrome is hidden, focus stays in the viewer, on the one control it keeps: the way
+  // back to the picture unzoomed with its controls. When they come back, the zoom button has it.
+  const restoreButton = useRef<HTMLButtonElement>(null);
+  const zoomButton = useRef<HTMLButtonElement>(null);
+  const firstChromeRun = useRef(true);
+  useEffect(() => {
+    if (firstChromeRun.current) {
+      firstChromeRun.current = false;
+      return;
+    }
+    if (!chromeVisible) restoreButton.current?.focus();
+    else if (document.activeElement === null || document.activeElement === document.body) {
+      // The control that had focus has gone with the hidden chrome.
+      zoomButton.current?.focus();
+    }
+  }, [chromeVisible]);
+  const restoreView = useCallback(() => {
+    scaleStateController.setScaleState('initial');
+    setChromeVisible(true);
+  }, [scaleStateController]);
 
   const showErrorSnackBar = useCallback(
     (message: string) => {
@@ -202,6 +227,28 @@ function PictureViewer({
 
   const title = pictures[currentIndex]?.title ?? '';
 
+  // Escape first brings back the unzoomed picture with its controls; only then does it leave
+  // the viewer (the navigator's Escape, which a handled key does not reach).
+  const cropping = wallpaperState instanceof WallpaperImageReady;
+  // Leaving the crop screen (closed, or cropped on to the wallpaper's dialog), focus goes back
+  // to the button that opened it, where the dialog also gives it back when it closes.
+  const wallpaperButton = useRef<HTMLButtonElement>(null);
+  const wasCropping = useRef(cropping);
+  useEffect(() => {
+    if (wasCropping.current && !cropping) (wallpaperButton.current ?? zoomButton.current)?.focus();
+    wasCropping.current = cropping;
+  }, [cropping]);
+  useEffect(() => {
+    if (!route.isTop || cropping || (chromeVisible && !zoomed)) return;
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      event.preventDefault();
+      restoreView();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [route.isTop, cropping, chromeVisible, zoomed, restoreView]);
+
   if (wallpaperState instanceof WallpaperImageReady) {
     return (
       <>
@@ -241,6 +288,30 @@ function PictureViewer({
             <ViewerBar title={title} />
           </Box>
         )}
+        {!chromeVisible && (
+          <Button
+            ref={restoreButton}
+            variant="contained"
+            size="small"
+            startIcon={zoomed ? <ZoomInMapIcon /> : undefined}
+            onClick={restoreView}
+            sx={{
+              position: 'absolute',
+              top: 'max(12px, env(safe-area-inset-top))',
+              insetInlineStart: 12,
+              zIndex: 2,
+              minHeight: 40,
+              borderRadius: 20,
+              textTransform: 'none',
+              bgcolor: 'rgba(0, 0, 0, 0.6)',
+              color: '#ffffff',
+              boxShadow: 'none',
+              '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.75)', boxShadow: 'none' },
+            }}
+          >
+            {zoomed ? 'Zoom out' : 'Show controls'}
+          </Button>
+        )}
         {chromeVisible && (
           <Box
             data-testid="viewer-actions"
@@ -261,6 +332,7 @@ function PictureViewer({
             }}
           >
             <Fab
+              ref={zoomButton}
               color="secondary"
               aria-label="Zoom"
               data-hero-tag="zoom"
@@ -273,7 +345,7 @@ function PictureViewer({
             </Fab>
             <SharePictureButton pictures={pictures} pageController={pageController} />
             {devicePort.get().platform() !== 'ios' && picture && (
-              <SetAsWallpaperButton image={picture.image} />
+              <SetAsWallpaperButton ref={wallpaperButton} image={picture.image} />
             )}
           </Box>
         )}

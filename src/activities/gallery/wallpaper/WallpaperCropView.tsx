@@ -78,6 +78,13 @@ export function WallpaperCropView({
     [cropController],
   );
 
+  // Once the frame is drawn, it has the focus: the keyboard moves it (arrow keys) at once.
+  const framed = crop !== undefined;
+  useEffect(() => {
+    if (!framed) return;
+    editor.current?.querySelector<HTMLElement>('.ReactCrop__crop-selection')?.focus();
+  }, [framed]);
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#ffffff' }}>
       <Box sx={{ height: 16, flex: '0 0 auto', bgcolor: BAND_COLOR }} />

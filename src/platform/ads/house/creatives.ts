@@ -9,6 +9,8 @@ export interface HouseCreative {
   /** Where the advertised thing is found, and what it costs: the store and price lines. */
   readonly store: string;
   readonly price: string;
+  /** The place in this app that the ad promotes, as a deep link into it. */
+  readonly destination: string;
 }
 
 export const HOUSE_CREATIVES: readonly HouseCreative[] = [
@@ -20,6 +22,7 @@ export const HOUSE_CREATIVES: readonly HouseCreative[] = [
     callToAction: 'See wallpapers',
     store: 'In this app',
     price: 'Free',
+    destination: 'vestaraV3://photogallery_1690221341_144582952b',
   },
   {
     picture: 'downloaded_assets/htmlarchive_1690217861_3d42d8ba14/cover-glass-weather.jpg',
@@ -29,6 +32,7 @@ export const HOUSE_CREATIVES: readonly HouseCreative[] = [
     callToAction: 'Read the lyrics',
     store: 'In this app',
     price: 'Free',
+    destination: 'vestaraV3://htmlarchive_1690217861_3d42d8ba14/album-glass-weather.html',
   },
   {
     picture: 'downloaded_assets/htmlarchive_1690217861_3d42d8ba14/cover-tidewater-hymns.jpg',
@@ -38,6 +42,7 @@ export const HOUSE_CREATIVES: readonly HouseCreative[] = [
     callToAction: 'Open albums',
     store: 'In this app',
     price: 'Free',
+    destination: 'vestaraV3://htmlarchive_1690217861_3d42d8ba14',
   },
 ];
 

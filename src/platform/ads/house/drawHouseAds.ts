@@ -33,6 +33,35 @@ function picture(
   return img;
 }
 
+/**
+ * Makes `node` open the ad's destination when tapped. It stays out of the tab order: each ad
+ * has one button that does the same for the keyboard (its call to action, or the banner).
+ */
+function tappable<T extends HTMLElement>(node: T, onClick: () => void): T {
+  node.style.cursor = 'pointer';
+  node.addEventListener('click', (event) => {
+    event.preventDefault();
+    onClick();
+  });
+  return node;
+}
+
+/** The ad's call to action as a button that opens its destination. */
+function callToActionButton(
+  doc: Document,
+  label: string,
+  style: Partial<CSSStyleDeclaration>,
+  onClick: () => void,
+): HTMLButtonElement {
+  const button = tappable(
+    el(doc, 'button', { border: 'none', margin: '0', ...style }, label),
+    onClick,
+  );
+  button.type = 'button';
+  button.dataset.houseAdPart = 'callToAction';
+  return button;
+}
+
 function badge(doc: Document): HTMLSpanElement {
   return el(
     doc,
@@ -61,6 +90,8 @@ export interface InterstitialHandlers {
   onShown(): void;
   /** The user closed the ad. */
   onClosed(): void;
+  /** The user tapped the ad (its call to action, picture or headline); it has closed. */
+  onClicked(): void;
 }
 
 /** Puts a full-screen interstitial over the page; answers the function that removes it. */
@@ -111,10 +142,12 @@ export function showHouseInterstitial(
   close.type = 'button';
   top.append(badge(doc), close);
 
+  // The picture is a cover with its title drawn in: it is shown whole, never cut to fill.
   const img = picture(doc, assetUrl(creative.picture), {
     flex: '1 1 auto',
     minHeight: '0',
     width: '100%',
+    objectFit: 'contain',
   });
   const text = el(doc, 'div', {
     padding: '16px 20px max(24px, env(safe-area-inset-bottom))',
@@ -122,11 +155,29 @@ export function showHouseInterstitial(
     flexDirection: 'column',
     gap: '8px',
   });
+  const headline = el(doc, 'div', { font: '700 22px Lato, Roboto, sans-serif' }, creative.headline);
+  const cta = callToActionButton(
+    doc,
+    creative.callToAction,
+    {
+      alignSelf: 'flex-start',
+      marginTop: '8px',
+      minHeight: '48px',
+      padding: '0 24px',
+      borderRadius: '24px',
+      background: '#ffd54f',
+      color: '#10201c',
+      font: '500 16px Roboto, sans-serif',
+    },
+    () => openByUser(),
+  );
   text.append(
-    el(doc, 'div', { font: '700 22px Lato, Roboto, sans-serif' }, creative.headline),
+    tappable(headline, () => openByUser()),
     el(doc, 'div', { opacity: '0.85', lineHeight: '1.4' }, creative.body),
     el(doc, 'div', { font: '500 13px Roboto, sans-serif', opacity: '0.7' }, creative.advertiser),
+    cta,
   );
+  tappable(img, () => openByUser());
   overlay.append(top, img, text);
 
   // While the ad is up, the page under it can be neither reached nor read.
@@ -146,6 +197,13 @@ export function showHouseInterstitial(
     if (removed) return;
     remove();
     handlers.onClosed();
+  };
+  // The ad goes first, so that the place it opens is what the user sees next.
+  const openByUser = (): void => {
+    if (removed) return;
+    remove();
+    handlers.onClosed();
+    handlers.onClicked();
   };
   const onKey = (event: KeyboardEvent): void => {
     if (event.key === 'Escape') {
@@ -173,9 +231,14 @@ export function drawHouseBanner(
   container: HTMLElement,
   creative: HouseCreative,
   size: AdSize,
+  onClick: () => void,
 ): () => void {
   const doc = container.ownerDocument;
-  const box = el(doc, 'div', {
+  // The whole banner is one button: a tap anywhere on it opens what it promotes.
+  const box = el(doc, 'button', {
+    margin: '0',
+    border: 'none',
+    textAlign: 'start',
     width: `${size.width}px`,
     height: `${size.height}px`,
     display: 'flex',
@@ -188,9 +251,11 @@ export function drawHouseBanner(
     overflow: 'hidden',
     font: '400 12px Roboto, sans-serif',
   });
-  box.setAttribute('role', 'img');
-  box.setAttribute('aria-label', `Advertisement: ${creative.headline}`);
+  box.type = 'button';
+  // Its name holds all that it shows, after what it is.
+  box.setAttribute('aria-label', `Advertisement: ${creative.headline} ${creative.advertiser} Ad`);
   box.dataset.houseAd = 'banner';
+  tappable(box, onClick);
   const img = picture(doc, thumbnailUrl(creative.picture), {
     width: `${size.height}px`,
     height: `${size.height}px`,
@@ -209,6 +274,7 @@ export function drawHouseBanner(
       },
       creative.headline,
     ),
+    ' ',
     el(
       doc,
       'div',
@@ -216,7 +282,8 @@ export function drawHouseBanner(
       creative.advertiser,
     ),
   );
-  box.append(img, words, badge(doc));
+  // Spaces between the parts, so that their words do not run together as text.
+  box.append(img, words, ' ', badge(doc));
   container.appendChild(box);
   return () => box.remove();
 }
@@ -258,6 +325,7 @@ export function drawHouseNativeAd(
   container: HTMLElement,
   creative: HouseCreative,
   options: NativeAdCustomOptions,
+  onClick: () => void,
 ): () => void {
   const doc = container.ownerDocument;
   const box = el(doc, 'div', {
@@ -279,24 +347,27 @@ export function drawHouseNativeAd(
       'advertiser',
     ),
   );
-  const img = picture(doc, thumbnailUrl(creative.picture), {
-    flex: '1 1 auto',
-    minHeight: '0',
-    width: '100%',
-    borderRadius: '6px',
-  });
-  const cta = el(
+  const img = tappable(
+    picture(doc, thumbnailUrl(creative.picture), {
+      flex: '1 1 auto',
+      minHeight: '0',
+      width: '100%',
+      borderRadius: '6px',
+    }),
+    onClick,
+  );
+  const cta = callToActionButton(
     doc,
-    'span',
+    creative.callToAction,
     {
       ...textStyle(options.callToActionStyle, 500),
       flex: 'none',
+      minHeight: '40px',
       padding: '8px 14px',
       borderRadius: '4px',
     },
-    creative.callToAction,
+    onClick,
   );
-  cta.dataset.houseAdPart = 'callToAction';
   const storeAndPrice = el(doc, 'div', {
     flex: '1 1 auto',
     minWidth: '0',
@@ -312,7 +383,13 @@ export function drawHouseNativeAd(
   foot.append(storeAndPrice, cta);
   box.append(
     head,
-    part(el(doc, 'div', textStyle(options.headlineTextStyle, 700), creative.headline), 'headline'),
+    tappable(
+      part(
+        el(doc, 'div', textStyle(options.headlineTextStyle, 700), creative.headline),
+        'headline',
+      ),
+      onClick,
+    ),
     img,
     part(el(doc, 'div', textStyle(options.bodyTextStyle), creative.body), 'body'),
     foot,
