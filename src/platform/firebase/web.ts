@@ -1,6 +1,17 @@
 import type { FirebaseApp } from 'firebase/app';
+import { onDemandPart } from '#/core/defer';
 import { recordPlatformCall } from '#/platform/log/log';
 import type { FirebasePort } from './FirebasePort';
+
+// The SDK's modules, fetched only where a configuration starts Firebase.
+const appModule = onDemandPart(
+  () => import('firebase/app'),
+  (module) => module,
+);
+const analyticsModule = onDemandPart(
+  () => import('firebase/analytics'),
+  (module) => module,
+);
 
 /** The error of a start without a Firebase configuration. */
 export class FirebaseNotConfiguredError extends Error {
@@ -24,13 +35,13 @@ export function createWebFirebase(configText: string | undefined): FirebasePort 
       recordPlatformCall('firebase', { method: 'initializeDefaultApp' });
       if (!configText || configText.trim() === '') throw new FirebaseNotConfiguredError();
       const options = JSON.parse(configText) as Record<string, unknown>;
-      const { initializeApp, getApps } = await import('firebase/app');
+      const { initializeApp, getApps } = await appModule.load();
       app = getApps()[0] ?? initializeApp(options);
     },
     async logScreenView(screenName, screenClass) {
       recordPlatformCall('firebase', { method: 'logScreenView', screenName, screenClass });
       if (!app) return;
-      const { getAnalytics, isSupported, logEvent } = await import('firebase/analytics');
+      const { getAnalytics, isSupported, logEvent } = await analyticsModule.load();
       if (!(await isSupported())) return;
       logEvent(getAnalytics(app), 'screen_view', {
         firebase_screen: screenName,
