@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '#/config/records/AppConfig';
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import { flurryPort } from '#/platform/flurry';
@@ -58,6 +58,7 @@ describe('startAnalytics', () => {
   });
 
   it('on iOS uses the iOS key and prints the location line in place of its request', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const flurry = run('ios');
     expect(flurry.requests.map((r) => r.method)).toEqual([
       'initializeFlurryBuilder',

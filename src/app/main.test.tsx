@@ -56,6 +56,9 @@ let container: HTMLElement;
 let order: string[];
 
 beforeEach(() => {
+  // Start-up writes developer-log lines (a failed Firebase start among them): the tests read
+  // them from the log.
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   order = [];
   flurry = new FakeFlurry();
   const request = flurry.initializeFlurryBuilder.bind(flurry);
@@ -183,7 +186,8 @@ describe('start-up', () => {
     expect(
       await screen.findByRole('heading', { name: 'Orlavinth Lyrics', level: 1 }),
     ).toBeInTheDocument();
-    await crash.flush();
+    // The app goes on while the report is sent: it builds its drawer once painted.
+    await act(() => crash.flush());
     expect(crash.sent.map((e) => e.exception?.values?.[0]?.value)).toContain('ads broke');
   });
 });

@@ -498,10 +498,9 @@ describe('NavigatorHost and the browser history', () => {
     const start = window.history.length;
     act(() => void nav.pushNamed('/songs'));
     expect(window.history.length).toBe(start + 1);
-    await act(async () => {
-      window.history.back();
-      await waitFor(() => expect(nav.routes()).toHaveLength(1));
-    });
+    // The page's history answers with a popstate event later; waitFor lets it come.
+    window.history.back();
+    await waitFor(() => expect(nav.routes()).toHaveLength(1));
     expect(screen.getByText('home top=true canPop=false')).toBeInTheDocument();
   });
 });

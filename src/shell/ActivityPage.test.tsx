@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig, type AboutActivityConfig, WebViewActivityConfig } from '#/config';
@@ -119,7 +119,7 @@ describe('ActivityPage title and the shop configuration', () => {
   it.each([
     [false, 'the title'],
     [true, 'the language and currency button'],
-  ])('with showLocaleSettings %s shows %s', (showLocaleSettings) => {
+  ])('with showLocaleSettings %s shows %s', async (showLocaleSettings) => {
     renderInApp(<ActivityPage activity={songs} body={<p>page body</p>} />, {
       ecommerceApiConfig: { showLocaleSettings },
     });
@@ -130,5 +130,7 @@ describe('ActivityPage title and the shop configuration', () => {
     expect(
       within(bar).queryByRole('button', { name: 'Language and currency settings' }) !== null,
     ).toBe(showLocaleSettings);
+    // The button's language and currency load, and their icons replace its spinners.
+    await waitFor(() => expect(within(bar).queryByTestId('locale-spinner')).toBeNull());
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -62,6 +62,14 @@ function renderDashboard(
   return { ...renderInApp(<DashboardPage activity={dashboard} />, { config }), dashboard };
 }
 
+/**
+ * Once painted, the page builds its drawer, code of its own that is fetched then. A test that
+ * waits long enough for the paint waits for the drawer too, or the drawer comes after it ends.
+ */
+async function drawerBuilt(): Promise<void> {
+  await screen.findByTestId('drawer-list', {}, { timeout: 3000 });
+}
+
 describe('DashboardPage', () => {
   afterEach(() => {
     devicePort.set(undefined);
@@ -105,6 +113,7 @@ describe('DashboardPage', () => {
         subject: 'Check out Orlavinth Lyrics on Google Play!',
       },
     ]);
+    await drawerBuilt();
   });
 
   it('opens a tile’s activity through the navigation service', async () => {
@@ -114,6 +123,7 @@ describe('DashboardPage', () => {
     await vi.waitFor(() =>
       expect(navigator.routes().map((r) => r.name)).toEqual(['/view', wallpaper.route]),
     );
+    await drawerBuilt();
   });
 
   it.each([
@@ -213,7 +223,7 @@ describe('DashboardPage header and the shop configuration', () => {
     );
   });
 
-  it('shows the language and currency button in place of the title when the shop asks for it', () => {
+  it('shows the language and currency button in place of the title when the shop asks for it', async () => {
     devicePort.set(new FakeDevice('android'));
     const config = buildAppConfig();
     renderInApp(<DashboardPage activity={dashboardOf(config)} />, {
@@ -225,6 +235,8 @@ describe('DashboardPage header and the shop configuration', () => {
     expect(
       within(header).getByRole('button', { name: 'Language and currency settings' }),
     ).toBeInTheDocument();
+    // The button's language and currency load, and their icons replace its spinners.
+    await waitFor(() => expect(within(header).queryByTestId('locale-spinner')).toBeNull());
   });
 });
 
@@ -262,13 +274,13 @@ describe('DashboardPage search results', () => {
     );
 
     fireEvent.click(screen.getByRole('button', { name: 'Song page' }));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(navigator.routes().map((r) => r.name)).toEqual(['/view', song.route]),
     );
     expect(asked).toEqual([song]);
     expect(screen.getByRole('region', { name: `page ${song.route}` })).toBeInTheDocument();
     act(() => navigator.pop());
-    await vi.waitFor(() => expect(navigator.routes()).toHaveLength(1));
+    await waitFor(() => expect(navigator.routes()).toHaveLength(1));
     asked.length = 0;
 
     fireEvent.click(screen.getByRole('button', { name: 'Tour shirt' }));

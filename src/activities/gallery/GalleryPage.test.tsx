@@ -19,6 +19,15 @@ function tileNames(): (string | null)[] {
     .map((b) => b.getAttribute('aria-label'));
 }
 
+/** Waits until every tile of the grid shows its thumbnail, which loads after the tile shows. */
+async function thumbnailsShown(): Promise<void> {
+  await waitFor(() => {
+    for (const tile of within(screen.getByTestId('gallery-grid')).getAllByRole('button')) {
+      expect(tile.querySelector('img')).not.toBeNull();
+    }
+  });
+}
+
 describe('GalleryPage', () => {
   let connectivity: FakeConnectivity;
   beforeEach(() => {
@@ -101,6 +110,7 @@ describe('GalleryPage', () => {
   });
 
   it('writes "onPaginationTriggered" when a scroll reaches the end, not when it goes back up', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const { config, activity } = wallpaperConfig();
     const source = new StaticGalleryContentSource(new GalleryPictures(testPictures(30)));
     renderInApp(<GalleryPage activity={activity} source={source} />, { config });
@@ -119,6 +129,7 @@ describe('GalleryPage', () => {
     scrollTo(650);
     expect(diagnosticLines('developerLog')).toHaveLength(2);
     expect(tileNames()).toContain('Picture30');
+    await thumbnailsShown();
   });
 
   it('offers a refresh for 20 s when the network returns after a failed refresh', async () => {

@@ -323,6 +323,7 @@ describe('WebViewPage', () => {
   );
 
   it('logs an error met while resolving a deep link and lets the link load', () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const broken = [
       {
         get activity(): never {

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, WebViewActivityConfig } from '#/config';
 import { AdMobBannerAdUnit } from '#/config/records/AdUnit';
 import { adsPort } from '#/platform/ads';
@@ -23,6 +23,8 @@ let ads: FakeAds;
 let flurry: FakeFlurry;
 
 beforeEach(() => {
+  // Each impression writes a developer-log line; the tests read it from the log.
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   ads = new FakeAds();
   adsPort.set(ads);
   flurry = new FakeFlurry();

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, type WebViewActivityConfig } from '#/config';
 import { AdMobBannerAdUnit } from '#/config/records/AdUnit';
 import { adsPort } from '#/platform/ads';
@@ -24,6 +24,8 @@ let plugin: ScriptedAdViewsPlugin;
 let flurry: FakeFlurry;
 
 beforeEach(() => {
+  // Each impression writes a developer-log line; these tests count impressions by their events.
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   plugin = new ScriptedAdViewsPlugin();
   adsPort.set(createNativeAds(plugin));
   flurry = new FakeFlurry();

@@ -302,6 +302,7 @@ describe('InterstitialAdManager.beforeNavigation', () => {
 describe('InterstitialAdUnit and the held navigation', () => {
   it('dismissed: the navigation goes on once, after the dismissal; the next ad loads', async () => {
     const r = rig();
+    vi.spyOn(r.reporter, 'reportAdImpression').mockResolvedValue();
     const service = new NavigationService();
     service.interceptors.push(r.manager);
     const ad = r.fill(0);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import {
   BUILD_QUERY,
   RELOADED_BUILD_KEY,
@@ -67,6 +68,9 @@ function rig() {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The developer log tells of a worker of another build; the tests read it from the log.
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  clearDiagnostics();
 });
 
 afterEach(() => {
@@ -82,6 +86,9 @@ describe('watchBuildSwitch', () => {
     async (_n, build) => {
       const r = rig();
       await r.switchTo(workerOf(build));
+      expect(diagnosticLines('developerLog').map((l) => l.text)).toEqual([
+        `A service worker of build ${String(build)} controls this page`,
+      ]);
       expect(r.chunkFails()).toBe(true);
       expect(r.reload).toHaveBeenCalledTimes(1);
       expect(r.storage.getItem(RELOADED_BUILD_KEY)).toBe('a0');

@@ -1,3 +1,4 @@
+import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import { createWebServiceWorker, SERVICE_WORKER_URL, type WebServiceWorkerDeps } from './web';
 
 function harness(options: { production?: boolean; ready?: DocumentReadyState; fail?: Error }) {
@@ -64,7 +65,12 @@ describe('the web service worker', () => {
   });
 
   it('answers false when the browser refuses, without rejecting', async () => {
+    clearDiagnostics();
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const h = harness({ fail: new Error('SecurityError') });
     await expect(h.port.register()).resolves.toBe(false);
+    expect(diagnosticLines('developerLog').map((l) => l.text)).toEqual([
+      'Service worker registration failed: Error: SecurityError',
+    ]);
   });
 });

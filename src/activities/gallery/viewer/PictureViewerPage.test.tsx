@@ -81,14 +81,15 @@ describe('PictureViewerPage', () => {
     expect(screen.queryByRole('button', { name: 'SET AS WALLPAPER' })).toBeNull();
   });
 
-  it('the zoom button hides the chrome', () => {
+  it('the zoom button hides the chrome', async () => {
     viewer(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    // Async: the control that takes the focus then shows its focus ripple a moment later.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Zoom' })));
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 
-  it('toggles the chrome on a single tap, not on a double tap, which zooms', () => {
+  it('toggles the chrome on a single tap, not on a double tap, which zooms', async () => {
     vi.useFakeTimers();
     try {
       viewer(1);
@@ -104,7 +105,7 @@ describe('PictureViewerPage', () => {
       });
       const swiper = swiperOf();
       const zoomIn = vi.spyOn(swiper.zoom, 'in').mockImplementation(() => undefined);
-      act(() => {
+      await act(async () => {
         swiper.emit('tap');
         vi.advanceTimersByTime(300);
       });
@@ -121,7 +122,7 @@ describe('PictureViewerPage', () => {
       expect(zoomIn).toHaveBeenCalledTimes(1);
       expect(zoomIn.mock.calls[0]?.[0]).toBeCloseTo(1.3948, 3);
 
-      act(() => {
+      await act(async () => {
         swiper.emit('tap');
         vi.advanceTimersByTime(300);
       });
@@ -131,16 +132,16 @@ describe('PictureViewerPage', () => {
     }
   });
 
-  it('brings the chrome back when the picture is zoomed out below its initial scale', () => {
+  it('brings the chrome back when the picture is zoomed out below its initial scale', async () => {
     viewer(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Zoom' })));
     expect(screen.queryByRole('heading')).toBeNull();
     const swiper = swiperOf();
     act(() => {
       swiper.emit('zoomChange', 1.2);
     });
     expect(screen.queryByRole('heading')).toBeNull();
-    act(() => {
+    await act(async () => {
       swiper.emit('zoomChange', 0.85);
     });
     expect(screen.getByRole('heading', { name: 'Wallpaper3' })).toBeInTheDocument();
