@@ -107,6 +107,21 @@ export default tseslint.config(
     },
   },
   {
+    // One element, one way of styling it (src/config/theme/README.md).
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement:has(> JSXAttribute[name.name='style']):has(> JSXAttribute[name.name='sx'])",
+          message:
+            'Style an element with `style` or with `sx`, not both (src/config/theme/README.md).',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}', '.ci/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

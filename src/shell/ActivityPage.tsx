@@ -1,9 +1,10 @@
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { bannerAdSlotFor } from '#/ads/bannerAdSlotFor';
 import { useAppConfig } from '#/config/AppConfigContext';
 import { argbToCss, type ActivityConfig, type EcommerceProductActivityConfig } from '#/config';
 import { useAfterFirstFrame } from '#/core/defer';
+import { columnBox, columnRestBox, screenBox } from '#/core/ui/boxStyles';
 import { useCubitState } from '#/core/useCubitState';
 import { EcommerceProductPage, LocaleSettingsButton, useShowLocaleSettings } from '#/settings';
 import {
@@ -73,7 +74,7 @@ export function ActivityPage({ activity, body }: ActivityPageProps): ReactNode {
   // The page's boxes are plain elements with inline styles: a new page's first frame spends
   // no time in the style engine for its layout.
   return (
-    <div role="region" aria-label={activity.pageLabel} style={fullScreenStyle}>
+    <div role="region" aria-label={activity.pageLabel} style={screenBox}>
       <DirectionalThemeProvider theme={theme}>
         <div style={{ height: '100%', backgroundColor: argbToCss(theme.scaffoldBackground) }}>
           <PageScaffold drawer={drawer} bottomBar={bannerAdSlotFor(activity)}>
@@ -90,29 +91,11 @@ export function ActivityPage({ activity, body }: ActivityPageProps): ReactNode {
   );
 }
 
-/** The viewport's height, following the browser's own bars where it can. */
-export const fullScreen = {
-  height: '100vh',
-  '@supports (height: 100dvh)': { height: '100dvh' },
-  overflow: 'hidden',
-} as const;
-
-/** `fullScreen` as an inline style: the dynamic viewport height where the browser has it. */
-const fullScreenStyle: CSSProperties = {
-  height:
-    typeof CSS !== 'undefined' &&
-    typeof CSS.supports === 'function' &&
-    CSS.supports('height', '100dvh')
-      ? '100dvh'
-      : '100vh',
-  overflow: 'hidden',
-};
-
 function PageColumn({ activity, body }: ActivityPageProps): ReactNode {
   const theme = useTheme();
   const showLocaleSettings = useShowLocaleSettings();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={columnBox}>
       <div
         data-testid="app-bar-area"
         style={{ height: APP_BAR_HEIGHT, flex: '0 0 auto', position: 'relative', zIndex: 1 }}
@@ -126,7 +109,7 @@ function PageColumn({ activity, body }: ActivityPageProps): ReactNode {
           onSearch={ignoreSearch}
         />
       </div>
-      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+      <div style={columnRestBox}>
         <PageBody body={body} />
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { touchThroughLayerBox } from '#/core/ui/boxStyles';
 import { GamificationOverlay } from '#/engagement';
 
 /**
@@ -8,10 +9,7 @@ import { GamificationOverlay } from '#/engagement';
  */
 export function CampaignOverlaySlot({ route }: { readonly route: string }): ReactNode {
   return (
-    <div
-      data-campaign-overlay={route}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 3 }}
-    >
+    <div data-campaign-overlay={route} style={{ ...touchThroughLayerBox, zIndex: 3 }}>
       <GamificationOverlay route={route} />
     </div>
   );

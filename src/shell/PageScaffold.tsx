@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { deferredPart, deferredView, useAfterFirstFrame } from '#/core/defer';
+import { columnRestBox } from '#/core/ui/boxStyles';
 import type { AppDrawer as AppDrawerRecord } from '#/config';
 import { AdViewsCoveredContext } from '#/ads/adViewsShown';
 import { useLocalHistoryEntry } from '#/navigation/useLocalHistoryEntry';
@@ -56,7 +57,7 @@ export function PageScaffold({ drawer, bottomBar, children }: PageScaffoldProps)
         }}
       >
         <AdViewsCoveredContext.Provider value={open}>
-          <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{children}</div>
+          <div style={columnRestBox}>{children}</div>
           <div
             data-testid="bottom-bar"
             style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column' }}

@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, type ReactNode } from 'react';
+import { columnBox } from '#/core/ui/boxStyles';
 import { RouteDialog } from '#/navigation/RouteDialog';
 import { RouteErrorBoundary } from '#/navigation/RouteErrorBoundary';
 import { useNavigator } from '#/navigation/useNavigator';
@@ -34,7 +35,7 @@ export function RouteErrorView({ retry }: { retry: () => void }): ReactNode {
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box sx={columnBox}>
       <AppToolbar
         leading={
           route.canPop ? (

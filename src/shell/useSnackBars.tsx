@@ -28,6 +28,15 @@ interface Shown extends SnackBarSpec {
 
 const SWIPE_DISMISS_PX = 24;
 
+/** The bar spans the width with square corners and takes the swipe itself. */
+const barStyle: CSSProperties = {
+  width: '100%',
+  maxWidth: 'none',
+  borderRadius: 0,
+  overflow: 'hidden',
+  touchAction: 'none',
+};
+
 /**
  * The page's snack bars: one at a time, the next one shown when the current one has gone. A
  * snack bar sits at the bottom, spans the width with square
@@ -82,7 +91,10 @@ function SlideUp(props: SlideProps): ReactNode {
   return <Slide {...props} direction="up" />;
 }
 
-/** The snack bar's body; the slide transition moves it through `ref`. */
+/**
+ * The snack bar's body; the slide transition moves it through `ref` and `style`. Its own
+ * styles are inline too: a swipe restyles it on every move.
+ */
 function SwipeableContent({
   spec,
   onDismiss,
@@ -96,11 +108,17 @@ function SwipeableContent({
 } & HTMLAttributes<HTMLDivElement>): ReactNode {
   const start = useRef<number | undefined>(undefined);
   const [offset, setOffset] = useState(0);
+  const background = spec.background ? { backgroundColor: spec.background } : undefined;
   return (
     <SnackbarContent
       {...transitionProps}
       ref={ref}
-      style={offset > 0 ? { ...style, transform: `translateY(${offset}px)` } : style}
+      style={{
+        ...barStyle,
+        ...background,
+        ...style,
+        ...(offset > 0 ? { transform: `translateY(${offset}px)` } : undefined),
+      }}
       role="status"
       message={<span style={spec.style}>{spec.message}</span>}
       action={
@@ -135,14 +153,6 @@ function SwipeableContent({
       onPointerCancel={() => {
         start.current = undefined;
         setOffset(0);
-      }}
-      sx={{
-        width: '100%',
-        maxWidth: 'none',
-        borderRadius: 0,
-        overflow: 'hidden',
-        touchAction: 'none',
-        ...(spec.background ? { bgcolor: spec.background } : {}),
       }}
     />
   );

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { bannerAdSlotFor } from '#/ads/bannerAdSlotFor';
 import { useAppConfig } from '#/config/AppConfigContext';
 import { argbToCss, type DashboardActivityConfig } from '#/config';
-import { fullScreen, PageSearchResultsScope } from '#/shell/ActivityPage';
+import { screenBox } from '#/core/ui/boxStyles';
+import { PageSearchResultsScope } from '#/shell/ActivityPage';
 import { PageScaffold } from '#/shell/PageScaffold';
 import { DirectionalThemeProvider } from '#/shell/DirectionalThemeProvider';
 import {
@@ -32,7 +32,7 @@ export function DashboardPage({
   const theme = activity.theme ?? appConfig.theme;
   const drawer = activity.navigationType === 'drawer' ? appConfig.drawer : undefined;
   return (
-    <Box role="region" aria-label={activity.pageLabel} sx={fullScreen}>
+    <div role="region" aria-label={activity.pageLabel} style={screenBox}>
       <DirectionalThemeProvider theme={theme}>
         <div style={{ height: '100%', backgroundColor: argbToCss(theme.scaffoldBackground) }}>
           <PageScaffold drawer={drawer} bottomBar={bannerAdSlotFor(activity)}>
@@ -44,6 +44,6 @@ export function DashboardPage({
           </PageScaffold>
         </div>
       </DirectionalThemeProvider>
-    </Box>
+    </div>
   );
 }

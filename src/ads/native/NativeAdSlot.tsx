@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { clipBox, layerBox } from '#/core/ui/boxStyles';
 import { logEventWithParameters } from '#/platform/flurry/logEventWithParameters';
 import type { AdMobNativeAdUnit } from '#/config/records/AdUnit';
 import { NativeAdFailedView } from './NativeAdFailedView';
@@ -21,8 +22,6 @@ export const ADMOB_NATIVE = 'adMobNative';
 
 /** MUI draws the spinner's stroke in a 44-unit box scaled to its 40 px. */
 const STROKE_4 = (4 * 44) / 40;
-
-const layer = { position: 'absolute', inset: 0 } as const;
 
 /**
  * Where a native ad appears: the ad view at the bottom, a centred spinner over it while the
@@ -56,18 +55,20 @@ export function NativeAdSlot({ factory, onFailed }: NativeAdSlotProps): ReactNod
     <div
       data-testid="native-ad-slot"
       data-state={loaded ? 'loaded' : failed ? 'failed' : 'loading'}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      style={clipBox}
     >
-      <div style={layer}>
+      <div style={layerBox}>
         <FactoryAdView factory={factory} onFailed={onAdFailed} onLoaded={onAdLoaded} />
       </div>
       {failed && !loaded && (
-        <div style={layer}>
+        <div style={layerBox}>
           <NativeAdFailedView />
         </div>
       )}
       {!failed && !loaded && (
-        <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ ...layerBox, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CircularProgress thickness={STROKE_4} aria-label="Loading ad" />
         </div>
       )}

@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { touchThroughLayerBox } from '#/core/ui/boxStyles';
 import { argbToCss, cssTextStyle } from '#/config';
 import { APP_BAR_HEIGHT, TOOLBAR_HEIGHT, TOP_INSET } from '../layout';
 
@@ -50,7 +51,7 @@ export function AppToolbar({
       }}
     >
       {backgroundView !== undefined && (
-        <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <div aria-hidden style={touchThroughLayerBox}>
           {backgroundView}
         </div>
       )}

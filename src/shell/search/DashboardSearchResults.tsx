@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { layerBox } from '#/core/ui/boxStyles';
 import { useCubitState } from '#/core/useCubitState';
 import { removeFocusOnTapOutsideRows } from './removeFocus';
 import { SearchResultsFailure, type SearchResultsState } from './SearchResultsCubit';
@@ -17,8 +18,6 @@ export { DASHBOARD_RESULT_ROW_HEIGHT };
 
 const onTapOutside = removeFocusOnTapOutsideRows(SEARCH_RESULT_ROW_ATTRIBUTE);
 
-const fill = { position: 'absolute', inset: 0 } as const;
-
 /**
  * The search results of the dashboard, bound to the page's `SearchResultsCubit`. They are the
  * body part of the dashboard's scroll view, below its collapsing header: the rows (each 80
@@ -35,7 +34,7 @@ export function DashboardSearchResults(): ReactNode {
       onClick={onTapOutside}
       sx={{ position: 'relative', width: '100%', minHeight: '100cqh', overflow: 'hidden' }}
     >
-      <Box sx={fill} />
+      <Box sx={layerBox} />
       {dashboardContent(state)}
     </Box>
   );

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import type { ReactNode } from 'react';
+import { layerBox } from '#/core/ui/boxStyles';
 import type { SearchResult } from './SearchResult';
 import { DASHBOARD_RESULT_ROW_HEIGHT } from './searchResultRow';
 import { SearchResultTile } from './SearchResultTile';
@@ -12,15 +13,13 @@ export interface SearchResultRowsProps {
   readonly loading: boolean;
 }
 
-const fill = { position: 'absolute', inset: 0 } as const;
-
 /** The rows of the results laid over a page body: a list that scrolls in the area. */
 export function PageSearchResultRows({ results, loading }: SearchResultRowsProps): ReactNode {
   return (
     <List
       disablePadding
       sx={{
-        ...fill,
+        ...layerBox,
         overflowY: 'auto',
         overscrollBehaviorY: 'auto',
         WebkitOverflowScrolling: 'touch',

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { clipBox, layerBox } from '#/core/ui/boxStyles';
 import { cssTextStyle } from '#/config';
 import { useCubitState } from '#/core/useCubitState';
 import { removeFocusOnTapOutsideRows } from './removeFocus';
@@ -17,13 +18,11 @@ export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
 
 const onTapOutside = removeFocusOnTapOutsideRows(SEARCH_RESULT_ROW_ATTRIBUTE);
 
-const fill = { position: 'absolute', inset: 0 } as const;
-
 /** A centred text of the results area, in the theme's small title style. */
 export function SearchResultsMessage({ text }: { text: string }): ReactNode {
   const theme = useTheme();
   return (
-    <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box sx={{ ...layerBox, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <p style={{ ...cssTextStyle(theme.textTheme.titleSmall), margin: 0, textAlign: 'center' }}>
         {text}
       </p>
@@ -34,7 +33,7 @@ export function SearchResultsMessage({ text }: { text: string }): ReactNode {
 /** The centred spinner shown while a search runs and has found nothing yet. */
 export function SearchResultsSpinner(): ReactNode {
   return (
-    <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box sx={{ ...layerBox, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress size={SPINNER_SIZE} thickness={SPINNER_THICKNESS} />
     </Box>
   );
@@ -48,12 +47,8 @@ export function SearchResultsView(): ReactNode {
   const cubit = SearchResultsScope.use();
   const state = useCubitState(cubit);
   return (
-    <Box
-      data-testid="search-results"
-      onClick={onTapOutside}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
-      <Box sx={fill} />
+    <Box data-testid="search-results" onClick={onTapOutside} sx={clipBox}>
+      <Box sx={layerBox} />
       {resultsContent(state)}
     </Box>
   );
@@ -65,15 +60,15 @@ function resultsContent(state: SearchResultsState): ReactNode {
   if (state.loading && state.results.length === 0) return <SearchResultsSpinner />;
   if (state.results.length === 0) {
     return (
-      <Box sx={fill} onClick={onTapOutside}>
-        <Box sx={fill} />
+      <Box sx={layerBox} onClick={onTapOutside}>
+        <Box sx={layerBox} />
         <SearchResultsMessage text={NO_MATCHES_TEXT} />
       </Box>
     );
   }
   return (
-    <Box sx={fill} onClick={onTapOutside}>
-      <Box sx={fill} />
+    <Box sx={layerBox} onClick={onTapOutside}>
+      <Box sx={layerBox} />
       <PageSearchResultRows results={state.results} loading={state.loading} />
     </Box>
   );

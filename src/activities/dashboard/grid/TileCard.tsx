@@ -1,6 +1,6 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { useContext, useRef, type ReactNode } from 'react';
+import { useContext, useRef, type CSSProperties, type ReactNode } from 'react';
 import { TILE_CARD_COLOR, argbToCss, cssTextStyle, type ActivityTile } from '#/config';
 import { isFirstScreenPicture } from '#/core/ui/firstScreenPictures';
 import { useNearView } from '#/core/defer';
@@ -27,6 +27,18 @@ export const TILE_PANEL_MIN_HEIGHT = 67;
 /** Line height of the panel's texts, so a one-line title and subtitle fill the panel exactly. */
 const PANEL_LINE_HEIGHT = 1.15;
 
+/** The tap area: the picture covers it and the text panel sits at its bottom. */
+const tapAreaStyle: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'stretch',
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+};
+
 export interface TileCardProps {
   readonly card: TileCardData;
   /** Run on a tap; without it the card still ripples but does nothing. */
@@ -52,17 +64,9 @@ export function TileCard({ card, onTap }: TileCardProps): ReactNode {
       <CardActionArea
         ref={area}
         onClick={onTap}
-        style={eager || near ? { backgroundImage: `url("${picture}")` } : undefined}
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'stretch',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
+        style={
+          eager || near ? { ...tapAreaStyle, backgroundImage: `url("${picture}")` } : tapAreaStyle
+        }
       >
         <div
           data-testid="tile-panel"

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { columnBox } from '#/core/ui/boxStyles';
 import { PullToRefresh } from './PullToRefresh';
 
 export const GALLERY_COLUMNS = 3;
@@ -96,7 +97,7 @@ export function GalleryGrid({
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box sx={columnBox}>
       <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
         <PullToRefresh
           scroller={scroller}
