@@ -6,6 +6,7 @@ import { buildIdentityPlugin } from './scripts/buildIdentityPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenPreloadPlugin } from './scripts/firstScreenPreload.ts';
 import { pwaPlugin } from './scripts/pwaPlugin.ts';
+import { cacheControlMiddleware } from './scripts/lib/cacheHeaders.mjs';
 import { ALBUMS_TILE_IMAGE, SONGS_TILE_IMAGE } from './src/config/constants/assetKeys.ts';
 
 // The app's bundled content lives in assets/ and is served from the site root:
@@ -37,6 +38,13 @@ export default defineConfig({
     }),
     buildIdentityPlugin(),
     pwaPlugin(),
+    // `vite preview` (the journeys' server) sends the caching headers a host must send.
+    {
+      name: 'cache-headers',
+      configurePreviewServer(server) {
+        server.middlewares.use(cacheControlMiddleware());
+      },
+    },
   ],
   worker: { format: 'es' },
   build: {

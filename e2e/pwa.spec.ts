@@ -16,9 +16,19 @@ const SHOTS = `.e2e/${process.env.E2E_TAG ?? 'pwa'}`;
 // The service worker is what these journeys are about (other journeys block it).
 test.use({ serviceWorkers: 'allow' });
 
-/** Waits until the app's service worker controls the page and has its files. */
-async function controlledByServiceWorker(page: Page): Promise<void> {
+/**
+ * Waits until the app's service worker controls the page and has its files. The app registers
+ * it at the user's first tap (`firstTap`: on the dashboard's title, which does nothing else),
+ * else 10 s after its first paint.
+ */
+async function controlledByServiceWorker(page: Page, firstTap = true): Promise<void> {
+  if (firstTap) await page.getByRole('heading', { name: 'Orlavinth Lyrics' }).tap();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Whether a service worker has been registered for the page (installing or beyond). */
+function registered(page: Page): Promise<boolean> {
+  return page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
 }
 
 /** The width and height a PNG declares in its header. */
@@ -73,8 +83,9 @@ test.describe('installable', () => {
     );
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#612C20');
 
-    // Chromium's own verdict, once the service worker is in place.
-    await controlledByServiceWorker(page);
+    // Chromium's own verdict, once the service worker is in place: untouched, the app
+    // registers it 10 s after its first paint.
+    await controlledByServiceWorker(page, false);
     const cdp = await page.context().newCDPSession(page);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
       installabilityErrors: { errorId: string }[];
@@ -87,6 +98,17 @@ test.describe('installable', () => {
     const { url } = (await cdp.send('Page.getAppManifest')) as { url: string };
     expect(url).toMatch(/\/manifest\.webmanifest$/);
   });
+});
+
+test("the offline copy waits for the user's first tap", async ({ page, app }) => {
+  await page.goto('/');
+  await expect.poll(() => app.stack()).toEqual([DASHBOARD_ROUTE]);
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+  // Well past the load and the first paint, and well before the 10 s limit.
+  await page.waitForTimeout(2500);
+  expect(await registered(page)).toBe(false);
+  await controlledByServiceWorker(page);
+  expect(await registered(page)).toBe(true);
 });
 
 /** Every file of the build as the site serves it, less the source maps and the worker itself. */

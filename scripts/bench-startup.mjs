@@ -12,9 +12,11 @@
 //   - main-thread blocking from navigation (the sum of every long task's time over 50 ms);
 //   - JS + CSS fetched before the dashboard shows, as sent (gzipped by the server);
 //   - the Lighthouse mobile performance score (`lighthouse` CLI, CHROME_PATH = Chromium);
-// and for the app alone: how busy the main thread is while the dashboard, the gallery and the
-// picture viewer sit idle, and the time from a tap to the next page's first frame (tile,
-// back, drawer).
+// and with --interactions, for the app alone: how busy the main thread is while the dashboard,
+// the gallery and the picture viewer sit idle, and the time from a tap to the next page's first
+// frame. The taps are a phone's (touch events in a touch context): the drawer button, opened
+// and closed several times (the first opening is reported apart: it builds the drawer; the
+// median of the later ones is the reference), a dashboard tile and the app bar's Back.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -48,8 +50,11 @@ const median = (values) => {
   return s.length ? s[Math.floor(s.length / 2)] : undefined;
 };
 
-async function phone(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+async function phone(browser, { touch = false } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
+  });
   await context.route(
     (url) => !/^(http:\/\/(127\.0\.0\.1|localhost)[:/]|data:|blob:|about:)/.test(url.href),
     (route) => {
@@ -135,7 +140,7 @@ async function timeToFrame(page, act, done) {
     const mark = (event) => {
       window.__benchStart ??= event.timeStamp;
     };
-    for (const type of ['pointerdown', 'keydown', 'popstate']) {
+    for (const type of ['pointerdown', 'touchstart', 'keydown', 'popstate']) {
       window.addEventListener(type, mark, { capture: true, once: true });
     }
   });
@@ -152,7 +157,9 @@ async function timeToFrame(page, act, done) {
             document
               .querySelector('[aria-label="Navigation menu"]')
               ?.checkVisibility({ visibilityProperty: true }),
-          archive: () => !!top()?.querySelector('iframe'),
+          // The archive page with its app bar: the web view's frame follows a frame later.
+          archive: () => top()?.querySelector('h1')?.textContent === 'SONGS',
+          archiveFrame: () => !!top()?.querySelector('iframe'),
           dashboard: () =>
             !!top()?.querySelector('[data-testid="tile-panel"]') && top().dataset.hidden !== 'true',
         }[what];
@@ -185,8 +192,13 @@ async function settle(page) {
 const tile = (page, title) =>
   page.locator('[data-testid="tile-panel"]', { hasText: title }).first();
 
+/** The top page layer that is not on its way out. */
+const topLayer = (page) =>
+  page.locator('[data-navigator] > [data-route]:not([data-transition="exit"])').last();
+const DRAWER_OPENINGS = 6;
+
 async function interactionFigures(browser, url) {
-  const { context, page, cdp } = await phone(browser);
+  const { context, page, cdp } = await phone(browser, { touch: true });
   await page.goto(url, { waitUntil: 'load' });
   await page.locator('[data-testid="tile-panel"]').first().waitFor();
   await settle(page);
@@ -194,15 +206,24 @@ async function interactionFigures(browser, url) {
   const out = {};
   out.idleDashboard = await busyShare(page, cdp);
 
-  out.drawerOpen = await timeToFrame(
-    page,
-    () => page.locator('[aria-label="Open navigation menu"]').click(),
-    'drawer',
-  );
-  await page.waitForTimeout(800);
-  await page.keyboard.press('Escape');
-  await page.locator('[aria-label="Navigation menu"]').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(800);
+  // The drawer, opened by a tap and closed again: the first opening builds it.
+  const drawer = page.locator('[aria-label="Navigation menu"]');
+  const openings = [];
+  for (let i = 0; i < DRAWER_OPENINGS; i++) {
+    openings.push(
+      await timeToFrame(
+        page,
+        () => page.locator('[aria-label="Open navigation menu"]').tap(),
+        'drawer',
+      ),
+    );
+    await page.waitForTimeout(800);
+    await page.keyboard.press('Escape');
+    await drawer.waitFor({ state: 'hidden' });
+    await page.waitForTimeout(800);
+  }
+  out.drawerCold = openings[0];
+  out.drawerWarm = median(openings.slice(1));
 
   // Open and leave an archive until an interstitial has come and been closed: the pacing then
   // keeps further ones away for two minutes, so the timed taps below meet none.
@@ -210,19 +231,20 @@ async function interactionFigures(browser, url) {
   const dashboard = page
     .locator('[data-navigator] > [data-route]:not([data-hidden]) [data-testid="tile-panel"]')
     .first();
+  const back = () => topLayer(page).getByRole('button', { name: 'Back', exact: true }).tap();
   const closedAnAd = async (expected) => {
     const shown = (locator) => locator.waitFor().then(() => locator);
     if ((await Promise.race([shown(interstitial), shown(expected)])) !== interstitial) return false;
-    await interstitial.getByRole('button', { name: 'Close' }).click();
+    await interstitial.getByRole('button', { name: 'Close' }).tap();
     await expected.waitFor();
     return true;
   };
   for (let tries = 0; tries < 4; tries++) {
     await page.waitForTimeout(1500);
-    await tile(page, ARCHIVE_TILE).click();
+    await tile(page, ARCHIVE_TILE).tap();
     let closed = await closedAnAd(page.locator('[data-navigator] iframe'));
     await page.waitForTimeout(1500);
-    await page.goBack();
+    await back();
     closed = (await closedAnAd(dashboard)) || closed;
     await page.locator('[data-navigator] iframe').waitFor({ state: 'detached' });
     if (closed) break;
@@ -230,32 +252,32 @@ async function interactionFigures(browser, url) {
   await page.waitForTimeout(1500);
 
   // The archive page, and back: does the back rebuild the page it leaves?
-  out.tileOpen = await timeToFrame(page, () => tile(page, ARCHIVE_TILE).click(), 'archive');
+  out.tileOpen = await timeToFrame(page, () => tile(page, ARCHIVE_TILE).tap(), 'archive');
+  await settle(page);
+  await page.waitForTimeout(1500);
+  await back();
+  await page.locator('[data-navigator] iframe').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1500);
+  out.tileFrame = await timeToFrame(page, () => tile(page, ARCHIVE_TILE).tap(), 'archiveFrame');
   await settle(page);
   await page.waitForTimeout(1500);
   await page.evaluate(() => {
     const frame = document.querySelector('[data-navigator] iframe');
-    window.__benchFrame = frame;
-    window.__benchFrameDocument = frame?.contentDocument;
-    window.__benchFrameRemoved = false;
-    new MutationObserver(() => {
-      if (frame && !frame.isConnected) window.__benchFrameRemoved = true;
-    }).observe(document.body, { childList: true, subtree: true });
     window.__benchFrameReplaced = () =>
       !!document.querySelector('[data-navigator] iframe') &&
       document.querySelector('[data-navigator] iframe') !== frame;
   });
-  out.back = await timeToFrame(page, () => page.goBack({ waitUntil: 'commit' }), 'dashboard');
+  out.back = await timeToFrame(page, back, 'dashboard');
   out.remountedOnBack = await page.evaluate(() => window.__benchFrameReplaced());
   await page.waitForTimeout(1500);
 
   // The gallery and its viewer, idle.
-  await tile(page, GALLERY_TILE).click();
+  await tile(page, GALLERY_TILE).tap();
   await page.locator('[data-hero-tag] img').first().waitFor();
   await settle(page);
   await page.waitForTimeout(2000);
   out.idleGallery = await busyShare(page, cdp);
-  await page.locator('[data-hero-tag]').first().click();
+  await page.locator('[data-hero-tag]').first().tap();
   await settle(page);
   await page.waitForTimeout(2000);
   out.idleViewer = await busyShare(page, cdp);
@@ -344,15 +366,23 @@ for (const [name, app, floor] of rows) {
 }
 if (interactions.length) {
   const im = (key) => median(interactions.map((r) => r[key]));
-  const drawer = im('drawerOpen');
-  console.log(`\n| app interaction / idle figure | median | against the drawer's opening |`);
+  const drawer = im('drawerWarm');
+  console.log(
+    `\n| app interaction / idle figure, tapped | median | against the drawer's opening |`,
+  );
   console.log('|---|---|---|');
-  console.log(`| drawer opening to its first frame (ms) | ${cell(drawer)} | 1.00 |`);
+  console.log(
+    `| drawer's first opening to its first frame, cold (ms) | ${cell(im('drawerCold'))} | ${(im('drawerCold') / drawer).toFixed(2)} |`,
+  );
+  console.log(`| drawer's later openings to their first frame (ms) | ${cell(drawer)} | 1.00 |`);
   console.log(
     `| tile tap to the archive page's first frame (ms) | ${cell(im('tileOpen'))} | ${(im('tileOpen') / drawer).toFixed(2)} |`,
   );
   console.log(
-    `| back to the dashboard's first frame (ms) | ${cell(im('back'))} | ${(im('back') / drawer).toFixed(2)} |`,
+    `| tile tap to the frame with the archive's web view in the document (ms) | ${cell(im('tileFrame'))} | ${(im('tileFrame') / drawer).toFixed(2)} |`,
+  );
+  console.log(
+    `| Back to the dashboard's first frame (ms) | ${cell(im('back'))} | ${(im('back') / drawer).toFixed(2)} |`,
   );
   console.log(`| main thread busy, idle dashboard | ${cell(im('idleDashboard') * 100, 1)} % | |`);
   console.log(`| main thread busy, idle gallery | ${cell(im('idleGallery') * 100, 1)} % | |`);

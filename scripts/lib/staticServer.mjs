@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { cacheControlFor } from './cacheHeaders.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -45,17 +46,18 @@ const COMPRESSIBLE = new Set([
   '.svg',
 ]);
 
-/** Every response is checked with the server before use, unless `cacheControl` says otherwise. */
-const revalidate = () => 'no-cache';
-
 /**
  * Makes (does not start) an HTTP server for the files under `root`.
- * - `cacheControl(urlPath)`: the Cache-Control value of a file's response (default "no-cache",
- *   so a new build is seen at once).
+ * - `cacheControl(urlPath)`: the Cache-Control value of a file's response (default: the
+ *   build's hashed files are immutable, every other file is revalidated; see cacheHeaders.mjs).
  * - `fallback`: the file a navigation to a path without a file extension gets (the app's page);
  *   paths with an extension that name no file are 404, so a missing picture or page is missing.
  */
-export function createStaticServer({ root, cacheControl = revalidate, fallback = 'index.html' }) {
+export function createStaticServer({
+  root,
+  cacheControl = cacheControlFor,
+  fallback = 'index.html',
+}) {
   const base = resolve(root);
   /** Compressed bodies, by file and its modification time. */
   const gzipped = new Map();

@@ -11,6 +11,18 @@ export interface Port<T> {
   set(impl: T | undefined): void;
 }
 
+/**
+ * A port's adapters. The native one is answered by a promise, so that a port whose native code
+ * is more than a few plugin calls can fetch it (`import('./native')`) instead of bundling it with
+ * the page a browser downloads; `loadNativeAdapters` fetches them all at start-up, before any
+ * port is used. (A chunk of its own costs more than a few hundred bytes of code it would leave
+ * out, so the smallest adapters stay bundled.)
+ */
+export interface PortAdapters<T> {
+  readonly web: () => T;
+  readonly native?: () => Promise<() => T>;
+}
+
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
@@ -20,13 +32,34 @@ export function nativePlatformName(): 'android' | 'ios' | 'web' {
   return p === 'android' || p === 'ios' ? p : 'web';
 }
 
-export function definePort<T>(name: string, adapters: { web: () => T; native?: () => T }): Port<T> {
+/** Fetches the native adapters of every port defined so far. */
+const nativeLoads: (() => Promise<void>)[] = [];
+
+/**
+ * In the Android and iOS shells, fetches the ports' native adapters; in a browser it does
+ * nothing. Start-up awaits it before it uses any port.
+ */
+export async function loadNativeAdapters(): Promise<void> {
+  if (!isNativePlatform()) return;
+  await Promise.all(nativeLoads.map((load) => load()));
+}
+
+export function definePort<T>(name: string, adapters: PortAdapters<T>): Port<T> {
   let current: T | undefined;
+  let createNative: (() => T) | undefined;
+  const { native } = adapters;
+  if (native) {
+    nativeLoads.push(async () => {
+      createNative ??= await native();
+    });
+  }
   return {
     name,
     get() {
       if (current === undefined) {
-        current = isNativePlatform() && adapters.native ? adapters.native() : adapters.web();
+        if (!isNativePlatform() || !native) current = adapters.web();
+        else if (createNative) current = createNative();
+        else throw new Error(`The ${name} port was used before its native adapter was loaded`);
       }
       return current;
     },

@@ -12,6 +12,7 @@
  * - `deferredPart`, `onDemandPart`, `deferredView`: code in a chunk of its own, fetched on its
  *   first use or ahead of it (`preloadDeferredParts` once the first page is up), and the view
  *   built from such a part.
+ * - `whenUserStarts`: at the user's first tap, click or key, or after a limit.
  */
 export { afterNextFrame } from './afterNextFrame';
 export {
@@ -25,3 +26,4 @@ export { FIRST_PAINT_LIMIT_MS, whenFirstPaintShown } from './firstPaint';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { useNearView } from './useNearView';
 export { whenContentShown } from './whenContentShown';
+export { whenUserStarts } from './whenUserStarts';

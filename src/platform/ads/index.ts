@@ -1,6 +1,5 @@
 import { definePort } from '../port';
 import type { AdsPort } from './AdsPort';
-import { createNativeAds } from './native';
 import { createHouseAds } from './web';
 
 export type {
@@ -32,5 +31,5 @@ export { BANNER_SIZE } from './AdsPort';
 /** The ad network: AdMob in the Android and iOS shells, the house network in a browser. */
 export const adsPort = definePort<AdsPort>('ads', {
   web: createHouseAds,
-  native: createNativeAds,
+  native: () => import('./native').then((m) => m.createNativeAds),
 });

@@ -7,5 +7,5 @@ export type { BackButtonPort } from './BackButtonPort';
 
 export const backButtonPort = definePort<BackButtonPort>('backButton', {
   web: createWebBackButton,
-  native: createNativeBackButton,
+  native: async () => createNativeBackButton,
 });

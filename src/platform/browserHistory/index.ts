@@ -7,5 +7,5 @@ export type { BrowserHistoryPort } from './BrowserHistoryPort';
 
 export const browserHistoryPort = definePort<BrowserHistoryPort>('browserHistory', {
   web: createWebBrowserHistory,
-  native: createNativeBrowserHistory,
+  native: async () => createNativeBrowserHistory,
 });

@@ -14,5 +14,5 @@ export { SocketError, NetworkTimeoutError, isNetworkFailure } from './SocketErro
 /** Network connectivity changes and host-name look-up. */
 export const connectivityPort = definePort<ConnectivityPort>('connectivity', {
   web: createWebConnectivity,
-  native: createNativeConnectivity,
+  native: async () => createNativeConnectivity,
 });

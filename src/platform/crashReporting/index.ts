@@ -16,7 +16,7 @@ export { ReportHint, createReportHint } from './ReportHint';
 export const crashReportingPort = definePort<CrashReportingPort>('crashReporting', {
   web: () =>
     createDeferredCrashReporting(() => import('./web').then((m) => m.createWebCrashReporting())),
-  native: () =>
+  native: async () => () =>
     createDeferredCrashReporting(() =>
       import('./native').then((m) => m.createNativeCrashReporting()),
     ),

@@ -1,6 +1,5 @@
 import { definePort } from '../port';
 import type { FilesPort } from './FilesPort';
-import { createNativeFiles } from './native';
 import { createWebFiles } from './web';
 
 export type { FilesPort } from './FilesPort';
@@ -8,5 +7,5 @@ export type { FilesPort } from './FilesPort';
 /** The app's temporary directory. */
 export const filesPort = definePort<FilesPort>('files', {
   web: createWebFiles,
-  native: createNativeFiles,
+  native: () => import('./native').then((m) => m.createNativeFiles),
 });

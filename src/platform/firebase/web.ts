@@ -3,16 +3,6 @@ import { onDemandPart } from '#/core/defer';
 import { recordPlatformCall } from '#/platform/log/log';
 import type { FirebasePort } from './FirebasePort';
 
-// The SDK's modules, fetched only where a configuration starts Firebase.
-const appModule = onDemandPart(
-  () => import('firebase/app'),
-  (module) => module,
-);
-const analyticsModule = onDemandPart(
-  () => import('firebase/analytics'),
-  (module) => module,
-);
-
 /** The error of a start without a Firebase configuration. */
 export class FirebaseNotConfiguredError extends Error {
   constructor() {
@@ -29,11 +19,20 @@ export class FirebaseNotConfiguredError extends Error {
  * start fails, as it does on a device whose build carries no Firebase file.
  */
 export function createWebFirebase(configText: string | undefined): FirebasePort {
+  if (!configText || configText.trim() === '') return createUnconfiguredFirebase();
+  // The SDK's modules: made here, so that a build that never calls this carries neither.
+  const appModule = onDemandPart(
+    () => import('firebase/app'),
+    (module) => module,
+  );
+  const analyticsModule = onDemandPart(
+    () => import('firebase/analytics'),
+    (module) => module,
+  );
   let app: FirebaseApp | undefined;
   return {
     async initializeDefaultApp() {
       recordPlatformCall('firebase', { method: 'initializeDefaultApp' });
-      if (!configText || configText.trim() === '') throw new FirebaseNotConfiguredError();
       const options = JSON.parse(configText) as Record<string, unknown>;
       const { initializeApp, getApps } = await appModule.load();
       app = getApps()[0] ?? initializeApp(options);
@@ -47,6 +46,22 @@ export function createWebFirebase(configText: string | undefined): FirebasePort 
         firebase_screen: screenName,
         firebase_screen_class: screenClass,
       });
+    },
+  };
+}
+
+/**
+ * Firebase without a configuration: the start fails and no screen view is logged. A build
+ * without one creates this directly, so that it carries none of the SDK's code.
+ */
+export function createUnconfiguredFirebase(): FirebasePort {
+  return {
+    async initializeDefaultApp() {
+      recordPlatformCall('firebase', { method: 'initializeDefaultApp' });
+      throw new FirebaseNotConfiguredError();
+    },
+    async logScreenView(screenName, screenClass) {
+      recordPlatformCall('firebase', { method: 'logScreenView', screenName, screenClass });
     },
   };
 }

@@ -1,11 +1,10 @@
 import { definePort } from '../port';
 import type { FlurryPort } from './FlurryPort';
-import { createNativeFlurry } from './native';
 import { createWebFlurry } from './web';
 
 export type { EventParameters, EventRecordStatus, FlurryMethod, FlurryPort } from './FlurryPort';
 
 export const flurryPort = definePort<FlurryPort>('flurry', {
   web: createWebFlurry,
-  native: createNativeFlurry,
+  native: () => import('./native').then((m) => m.createNativeFlurry),
 });

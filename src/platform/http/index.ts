@@ -1,6 +1,5 @@
 import { definePort } from '../port';
 import type { HttpPort } from './HttpPort';
-import { createNativeHttp } from './native';
 import { createWebHttp } from './web';
 
 export type { HttpClient, HttpPort, HttpResponse } from './HttpPort';
@@ -9,5 +8,5 @@ export { HttpClientClosedError } from './HttpPort';
 /** HTTP GET with headers: `fetch` in a browser, `CapacitorHttp` natively. */
 export const httpPort = definePort<HttpPort>('http', {
   web: createWebHttp,
-  native: createNativeHttp,
+  native: () => import('./native').then((m) => m.createNativeHttp),
 });

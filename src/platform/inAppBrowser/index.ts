@@ -14,5 +14,5 @@ export type {
 /** The browser for sites of other origins: a native web view, or a new tab in a browser. */
 export const inAppBrowserPort = definePort<InAppBrowserPort>('inAppBrowser', {
   web: () => createWebInAppBrowser(),
-  native: () => createNativeInAppBrowser(),
+  native: async () => createNativeInAppBrowser,
 });

@@ -7,5 +7,5 @@ export type { AppLifecycleState, LifecyclePort } from './LifecyclePort';
 
 export const lifecyclePort = definePort<LifecyclePort>('lifecycle', {
   web: createWebLifecycle,
-  native: createNativeLifecycle,
+  native: async () => createNativeLifecycle,
 });

@@ -8,5 +8,5 @@ export type { ServiceWorkerPort } from './ServiceWorkerPort';
 /** Registered in a browser only; the native shells have their files in the app package. */
 export const serviceWorkerPort = definePort<ServiceWorkerPort>('serviceWorker', {
   web: () => createWebServiceWorker(),
-  native: createNativeServiceWorker,
+  native: async () => createNativeServiceWorker,
 });

@@ -1,11 +1,17 @@
 import { clearDiagnostics, diagnosticLines } from '#/platform/log/log';
 import { createWebServiceWorker, SERVICE_WORKER_URL, type WebServiceWorkerDeps } from './web';
 
-function harness(options: { production?: boolean; ready?: DocumentReadyState; fail?: Error }) {
+function harness(options: {
+  production?: boolean;
+  ready?: DocumentReadyState;
+  fail?: Error;
+  userStarted?: Promise<void>;
+}) {
   const registered: { url: string; scope: string }[] = [];
   let loadWorkbox = 0;
   let fireLoad: (() => void) | undefined;
   const deps: WebServiceWorkerDeps = {
+    userStarted: () => options.userStarted ?? Promise.resolve(),
     production: options.production ?? true,
     window: {
       document: { readyState: options.ready ?? 'complete' } as Document,
@@ -54,6 +60,17 @@ describe('the web service worker', () => {
     await Promise.resolve();
     expect(h.loads()).toBe(0);
     h.fireLoad();
+    await expect(result).resolves.toBe(true);
+    expect(h.registered).toHaveLength(1);
+  });
+
+  it('waits for the user to begin before it loads workbox-window', async () => {
+    let begin = (): void => undefined;
+    const h = harness({ userStarted: new Promise<void>((resolve) => (begin = resolve)) });
+    const result = h.port.register();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.loads()).toBe(0);
+    begin();
     await expect(result).resolves.toBe(true);
     expect(h.registered).toHaveLength(1);
   });

@@ -1,14 +1,20 @@
+import { whenUserStarts } from '#/core/defer';
 import { developerLog } from '#/platform/log/log';
 import type { ServiceWorkerPort } from './ServiceWorkerPort';
 
-/** Where the build writes the generated service worker (vite-plugin-pwa's default name). */
+/** Where the build writes the service worker (vite-plugin-pwa's default name). */
 export const SERVICE_WORKER_URL = '/sw.js';
+
+/** The longest the offline copy waits for the user's first tap or key. */
+export const USER_START_LIMIT_MS = 10_000;
 
 export interface WebServiceWorkerDeps {
   /** Whether this is the production build; the dev server serves no service worker. */
   readonly production: boolean;
   readonly window: Pick<Window, 'addEventListener'> & { readonly document: Document };
   readonly navigator: Navigator;
+  /** Resolves once the user has begun to use the app (see `whenUserStarts`). */
+  readonly userStarted: () => Promise<void>;
   /** Loads workbox-window; a chunk of its own, off the first screen's path. */
   readonly loadWorkbox: () => Promise<{
     Workbox: new (url: string, options: { scope: string }) => { register(): Promise<unknown> };
@@ -21,14 +27,18 @@ function loaded(win: WebServiceWorkerDeps['window']): Promise<void> {
 }
 
 /**
- * Registers the generated service worker once the page has loaded. A new version found later
- * is installed and waits: it takes over at the next start of the app, never while it is used.
+ * Registers the service worker once the page has loaded and the user has begun (a first tap or
+ * key, at the latest `USER_START_LIMIT_MS` after the call): its install fills the offline copy,
+ * more than a megabyte that would otherwise hold a phone's link while the first screen's
+ * pictures and the user's first page want it. A new version found later is installed and
+ * waits: it takes over at the next start of the app, never while it is used.
  */
 export function createWebServiceWorker(
   deps: WebServiceWorkerDeps = {
     production: import.meta.env.PROD,
     window,
     navigator,
+    userStarted: () => whenUserStarts(window, USER_START_LIMIT_MS),
     loadWorkbox: () => import('workbox-window'),
   },
 ): ServiceWorkerPort {
@@ -38,7 +48,7 @@ export function createWebServiceWorker(
       registration ??= (async () => {
         if (!deps.production || !('serviceWorker' in deps.navigator)) return false;
         try {
-          await loaded(deps.window);
+          await Promise.all([loaded(deps.window), deps.userStarted()]);
           const { Workbox } = await deps.loadWorkbox();
           await new Workbox(SERVICE_WORKER_URL, { scope: '/' }).register();
           return true;

@@ -7,5 +7,5 @@ export type { ShareFilesRequest, ShareOriginRect, SharePort, ShareTextRequest } 
 
 export const sharePort = definePort<SharePort>('share', {
   web: () => createWebShare(),
-  native: () => createNativeShare(),
+  native: async () => createNativeShare,
 });

@@ -7,5 +7,5 @@ export type { UrlLauncherPort } from './UrlLauncherPort';
 
 export const urlLauncherPort = definePort<UrlLauncherPort>('urlLauncher', {
   web: () => createWebUrlLauncher(),
-  native: () => createNativeUrlLauncher(),
+  native: async () => createNativeUrlLauncher,
 });

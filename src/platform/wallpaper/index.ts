@@ -9,5 +9,5 @@ export { SAVED_AS_DOWNLOAD } from './WallpaperPort';
 /** The device's wallpaper service. */
 export const wallpaperPort = definePort<WallpaperPort>('wallpaper', {
   web: createWebWallpaper,
-  native: createNativeWallpaper,
+  native: async () => createNativeWallpaper,
 });

@@ -10,6 +10,7 @@ import { assetExists, assetUrl } from '#/platform/assetBundle/assetUrl';
 import { IframeWebViewController, type IframeWebViewDeps } from './IframeWebViewController';
 import { appBaseUrl, classifyUrl } from './preflight';
 import { PullToRefreshIndicator } from '#/core/ui/PullToRefreshIndicator';
+import { useAfterFirstFrame } from '#/core/defer';
 import {
   PULL_TRIGGER_OFFSET,
   pullOffset,
@@ -79,6 +80,11 @@ export function IframeWebView(props: InAppWebViewProps): ReactNode {
   // Both read once, for the view's life: the frame's `src` must never change under it.
   const [deps] = useState(defaultDeps);
   const [src] = useState(() => initialFrameUrl(props, deps));
+  // The frame goes into the document in the frame after its box. Making a frame's browsing
+  // context and committing its first document are the costliest steps of showing a web page
+  // (tens of milliseconds on a phone): the page that holds the view, with its app bar, is on
+  // the screen first, and the content follows as a loading web view's does.
+  const framed = useAfterFirstFrame();
 
   useLayoutEffect(() => {
     propsRef.current = props;
@@ -103,18 +109,22 @@ export function IframeWebView(props: InAppWebViewProps): ReactNode {
     else if (initial.initialFile !== undefined) void controller.loadFile(initial.initialFile);
     else if (initial.initialUrl !== undefined) void controller.loadUrl(initial.initialUrl);
     return () => controller.dispose();
-  }, [deps, src]);
+  }, [deps, src, framed]);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <iframe
-        ref={frameRef}
-        src={src}
-        title={props.title ?? 'Web content'}
-        sandbox={WEB_VIEW_SANDBOX}
-        allow={props.options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay; fullscreen'}
-        style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
-      />
+      {framed && (
+        <iframe
+          ref={frameRef}
+          src={src}
+          title={props.title ?? 'Web content'}
+          sandbox={WEB_VIEW_SANDBOX}
+          allow={
+            props.options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay; fullscreen'
+          }
+          style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
+        />
+      )}
       <PullIndicator distance={pullDistance} refreshing={refreshing} />
     </div>
   );
