@@ -4,10 +4,15 @@ import { fileURLToPath } from 'node:url';
 import { assetManifestPlugin } from './scripts/assetManifestPlugin.ts';
 import { buildIdentityPlugin } from './scripts/buildIdentityPlugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
-import { firstScreenPreloadPlugin } from './scripts/firstScreenPreload.ts';
+import { assetPath, firstScreenPreloadPlugin } from './scripts/firstScreenPreload.ts';
+import { firstScreenRenderPlugin, inlineScriptSource } from './scripts/firstScreenRender.ts';
+import { FIRST_SCREEN_TAP_SCRIPT } from './src/app/firstScreenTakeOver.ts';
 import { pwaPlugin } from './scripts/pwaPlugin.ts';
 import { cacheControlMiddleware } from './scripts/lib/cacheHeaders.mjs';
 import { ALBUMS_TILE_IMAGE, SONGS_TILE_IMAGE } from './src/config/constants/assetKeys.ts';
+
+// The pictures of the tiles wholly on a phone's first screen.
+const FIRST_SCREEN_PICTURES = [SONGS_TILE_IMAGE, ALBUMS_TILE_IMAGE];
 
 // The app's bundled content lives in assets/ and is served from the site root:
 // assets/downloaded_assets/x is /downloaded_assets/x, assets/error_page.html is /error_page.html.
@@ -19,14 +24,15 @@ export default defineConfig({
   plugins: [
     react(),
     assetManifestPlugin('assets'),
-    contentSecurityPolicyPlugin(),
-    // What the dashboard's first screen draws, fetched with the script instead of after its
+    // The page's one inline script keeps a tap on its pre-rendered first screen.
+    contentSecurityPolicyPlugin({ inlineScripts: [inlineScriptSource(FIRST_SCREEN_TAP_SCRIPT)] }),
+    // What the dashboard's first screen draws, fetched with the page instead of after the app's
     // first render: the pictures of the tiles wholly on a phone's first screen (the ones below
-    // would only share the bandwidth with the script, and come as they are drawn) and the faces
+    // would only share the bandwidth with them, and come as they are drawn) and the faces
     // of its title (the base text style, Roboto 300) and of its tiles' titles and subtitles
     // (Lato 700 and 400).
     firstScreenPreloadPlugin({
-      images: [SONGS_TILE_IMAGE, ALBUMS_TILE_IMAGE],
+      images: FIRST_SCREEN_PICTURES,
       fonts: [
         { family: 'Roboto', weight: 300 },
         { family: 'Lato', weight: 700 },
@@ -37,6 +43,8 @@ export default defineConfig({
       modules: ['@capacitor/preferences/dist/esm/web.js'],
     }),
     buildIdentityPlugin(),
+    // The dashboard's first screen, painted from the page before any script has come.
+    firstScreenRenderPlugin(FIRST_SCREEN_PICTURES.map((key) => assetPath(key, '/'))),
     pwaPlugin(),
     // `vite preview` (the journeys' server) sends the caching headers a host must send.
     {

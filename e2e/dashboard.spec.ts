@@ -5,7 +5,7 @@ import {
   SONGS_ROUTE,
   WALLPAPER_ROUTE,
 } from '../src/config/constants/routes';
-import { test, expect } from './fixtures';
+import { appTookOver, test, expect } from './fixtures';
 
 const SHOTS = '.e2e/shell';
 
@@ -131,6 +131,7 @@ test('a tile opens its activity and "v3-navigation" appears in the journal', asy
 
 test('the header scrolls away with the list and fades as it goes', async ({ page }) => {
   await page.goto('/');
+  await appTookOver(page);
   const scroller = page.getByTestId('dashboard-scroll-view');
   const row = page.getByTestId('toolbar-row');
   await expect(row).toHaveCSS('opacity', '1');

@@ -32,9 +32,25 @@ export interface App {
   navigations(): Promise<AnalyticsCall[]>;
 }
 
+/**
+ * Waits until the app has taken over the first screen that the page paints by itself: an
+ * element found before is the page's, and is gone once the app has.
+ */
+export async function appTookOver(page: Page): Promise<void> {
+  await page.locator('#root:not([data-first-screen])').waitFor({ state: 'attached' });
+}
+
 export function appOf(page: Page): App {
+  // The page paints its own first screen before the app's script: the hook is there, and the
+  // tiles are drawn, before the navigator has mounted.
   const navigatorMounted = () =>
-    page.waitForFunction(() => window.__orlavinth?.navigator !== undefined);
+    page.waitForFunction(() => {
+      try {
+        return (window.__orlavinth?.navigator?.stack().length ?? 0) > 0;
+      } catch {
+        return false;
+      }
+    });
   const journal = (kind?: string): Promise<JournalEntry[]> =>
     page.evaluate((k): JournalEntry[] => {
       const all = window.__orlavinth?.journal ?? [];

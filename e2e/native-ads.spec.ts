@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appOf, expect, test } from './fixtures';
+import { appOf, appTookOver, expect, test } from './fixtures';
 
 const SHOTS = '.e2e/native';
 
@@ -83,6 +83,7 @@ test('scrolled away and back, the card shows the same ad: no new load, no new ev
   page,
 }) => {
   await page.goto('/');
+  await appTookOver(page);
   const ad = cells(page).nth(3).locator('[data-house-ad="native"]');
   await scrollToAd(page);
   await expect(ad).toBeInViewport();

@@ -30,14 +30,16 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
     })),
   );
   const preloadedFonts = preloads.filter((p) => p.as === 'font').map((p) => p.href);
-  expect(preloads.every((p) => p.as === 'font')).toBe(true);
-  // The pictures are named by the page and asked for by the app's script.
+  expect(preloads.every((p) => p.as === 'font' || p.as === 'image')).toBe(true);
+  // The pictures are named by the page, for the app's tiles, and drawn by the page's own first
+  // screen.
   const preloadedImages = await page
     .locator('meta[name="first-screen-picture"]')
     .evaluateAll((metas) =>
       metas.map((m) => new URL((m as HTMLMetaElement).content, location.href).pathname),
     );
   expect(preloadedImages.length).toBeGreaterThan(0);
+  expect(preloads.filter((p) => p.as === 'image').map((p) => p.href)).toEqual(preloadedImages);
   expect(preloadedFonts.length).toBeGreaterThan(0);
 
   // The pictures asked for ahead are those of the tiles that stand wholly on a phone's first
@@ -58,15 +60,10 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
   expect(tilePictures.some((t) => !t.onFirstScreen)).toBe(true);
   expect([...firstScreenPictures].sort()).toEqual([...preloadedImages].sort());
 
-  // They are asked for once the app's script has arrived, so that they do not slow it down.
-  const script = await page
-    .locator('script[type="module"][src]')
-    .evaluate((el) => new URL((el as HTMLScriptElement).src).pathname);
-  const scriptTiming = asked.get(script)?.timing();
-  const scriptArrived = (scriptTiming?.startTime ?? NaN) + (scriptTiming?.responseEnd ?? NaN);
-  for (const picture of preloadedImages) {
-    expect(startOf(picture), picture).toBeGreaterThanOrEqual(scriptArrived);
-  }
+  // The page's own first screen draws them, before any script: they are in its markup.
+  const markup = await (await page.request.get('/')).text();
+  const root = markup.slice(markup.indexOf('<div id="root"'));
+  for (const picture of preloadedImages) expect(root, picture).toContain(picture);
 
   // Those further down come within a screen of the view: each fetches its picture after the
   // first paint, not while the first screen loads, and draws it.
@@ -144,8 +141,8 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
   // No other face was fetched before the first paint.
   expect([...drawn.fontsBeforeFirstPaint].sort()).toEqual([...preloadedFonts].sort());
 
-  // Each file asked for ahead was fetched once, by the preload or the script's own image: the
-  // page took that response instead of asking again.
+  // Each file asked for ahead was fetched once, by the preload or the page's first screen: the
+  // app took that response instead of asking again.
   await expect
     .poll(() => page.evaluate(() => [...document.images].every((img) => img.complete)))
     .toBe(true);
@@ -155,6 +152,6 @@ test('the built page preloads what the dashboard draws first, and the dashboard 
       href,
     ).toHaveLength(1);
   }
-  for (const href of preloadedImages) expect(drawn.initiators[href], href).toBe('img');
+  for (const href of preloadedImages) expect(drawn.initiators[href], href).toBe('link');
   for (const href of preloadedFonts) expect(drawn.initiators[href], href).toBe('link');
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -46,7 +47,7 @@ test.describe('Content-Security-Policy', () => {
       return { directive, ran: (window as { __inlineScriptRan?: boolean }).__inlineScriptRan };
     });
 
-  test('the app runs no inline script, and a violation is reported', async ({
+  test('the app runs no inline script but the page’s own, and a violation is reported', async ({
     page,
     cspViolations,
     consoleErrors,
@@ -56,7 +57,15 @@ test.describe('Content-Security-Policy', () => {
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
-    expect(policy).toContain("script-src 'self';");
+    // The one inline script it allows is the page's own, by its hash.
+    const inline = await page
+      .locator('script:not([src])')
+      .evaluateAll((scripts) => scripts.map((s) => s.textContent ?? ''));
+    expect(inline).toHaveLength(1);
+    const hash = createHash('sha256')
+      .update(inline[0] ?? '')
+      .digest('base64');
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash}';`);
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'none'");
 

@@ -1,14 +1,21 @@
 #!/usr/bin/env node
 // Start-up and interaction figures of the built app against a bare React + MUI page, from one
-// run: both are loaded in turn (interleaved), each in a fresh phone-sized Chromium context
+// run: the pages are loaded in turn (interleaved), each in a fresh phone-sized Chromium context
 // (412 x 860, 4x CPU throttle, every non-loopback request aborted). Builds nothing: serve the
-// two builds first (gzip on) and pass their URLs.
+// builds first (gzip on) and pass their URLs: the app, the floor, and optionally more pages to
+// hold it against (the limit page of ../shared/perf/make-limit.mjs, an earlier build...).
 //
 //   node scripts/bench-startup.mjs app=http://127.0.0.1:4601/ floor=http://127.0.0.1:4602/
-//     [--runs 5] [--lighthouse-runs 3] [--no-lighthouse] [--interactions]
+//     [limit=http://127.0.0.1:4603/ ...] [--runs 5] [--lighthouse-runs 3] [--no-lighthouse]
+//     [--interactions] [--network phone] [--repeat]
 //
-// Prints, as medians, for each page and the ratio app / floor:
-//   - first and largest contentful paint;
+// `--network NAME` loads the pages over a network profile of scripts/lib/networkProfiles.mjs,
+// through the DevTools protocol. `--repeat` measures a repeat visit: the first visit (its
+// figures are printed too) waits until a service worker controls the page, then a new page of
+// the same context loads the URL again, and that load is the one measured.
+//
+// Prints, as medians, for each page and the ratio app / each other page:
+//   - first and largest contentful paint, and the layout shift of the load;
 //   - main-thread blocking from navigation (the sum of every long task's time over 50 ms);
 //   - JS + CSS fetched before the dashboard shows, as sent (gzipped by the server);
 //   - the Lighthouse mobile performance score (`lighthouse` CLI, CHROME_PATH = Chromium);
@@ -22,24 +29,32 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { networkProfile } from './lib/networkProfiles.mjs';
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(name);
-const option = (name, fallback) => {
+const text = (name) => {
   const at = args.indexOf(name);
-  return at >= 0 && args[at + 1] !== undefined ? Number(args[at + 1]) : fallback;
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const option = (name, fallback) => {
+  const value = text(name);
+  return value !== undefined ? Number(value) : fallback;
 };
 const targets = args
   .filter((a) => /^[a-z]+=https?:\/\//.test(a))
   .map((a) => ({ name: a.slice(0, a.indexOf('=')), url: a.slice(a.indexOf('=') + 1) }));
-if (targets.length !== 2 || !targets.some((t) => t.name === 'app')) {
+if (targets.length < 2 || !targets.some((t) => t.name === 'app')) {
   console.error(
-    'Usage: node scripts/bench-startup.mjs app=URL floor=URL [--runs N] [--lighthouse-runs N]',
+    'Usage: node scripts/bench-startup.mjs app=URL floor=URL [name=URL ...] [--runs N] ' +
+      '[--lighthouse-runs N] [--network phone] [--repeat]',
   );
   process.exit(2);
 }
 const RUNS = option('--runs', 5);
 const LIGHTHOUSE_RUNS = flag('--no-lighthouse') ? 0 : option('--lighthouse-runs', 3);
+const NETWORK = text('--network') === undefined ? undefined : networkProfile(text('--network'));
+const REPEAT = flag('--repeat');
 const CHROME = process.env.CHROME_PATH || process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const GALLERY_TILE = 'WALLPAPER';
 const ARCHIVE_TILE = 'SONGS';
@@ -49,6 +64,18 @@ const median = (values) => {
   const s = values.filter((v) => typeof v === 'number' && !Number.isNaN(v)).sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : undefined;
 };
+
+/** The CPU throttle and the network profile, on a page of the context. */
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+  if (NETWORK) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  }
+  return cdp;
+}
 
 async function phone(browser, { touch = false } = {}) {
   const context = await browser.newContext({
@@ -63,45 +90,52 @@ async function phone(browser, { touch = false } = {}) {
     },
   );
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Performance.enable');
+  const cdp = await throttle(context, page);
   return { context, page, cdp };
 }
 
-// Runs in the page before its own scripts: paints, long tasks and the moment the dashboard's
-// tiles enter the document (the floor has none: its largest paint stands in).
+// Runs in the page before its own scripts: paints, long tasks, layout shifts and the moment the
+// app's dashboard tiles are in the document (the floor has none: its largest paint stands in).
 function observeStartup() {
   const w = window;
-  w.__bench = { lcp: undefined, long: [], shown: undefined };
+  w.__bench = { lcp: undefined, long: [], shown: undefined, shift: 0 };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.long.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) w.__bench.shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  // The app's own tiles: a first screen that the page paints by itself is taken over first.
   const watch = new MutationObserver(() => {
-    if (document.querySelector('[data-testid="tile-panel"]')) {
+    if (
+      document.querySelector('[data-testid="tile-panel"]') &&
+      !document.querySelector('#root[data-first-screen]')
+    ) {
       w.__bench.shown = performance.now();
       watch.disconnect();
     }
   });
   document.addEventListener('DOMContentLoaded', () =>
-    watch.observe(document.body, { childList: true, subtree: true }),
+    watch.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributeFilter: ['data-first-screen'],
+    }),
   );
 }
 
-async function loadFigures(browser, url) {
-  const { context, page } = await phone(browser);
-  await page.addInitScript(observeStartup);
-  await page.goto(url, { waitUntil: 'load' });
+/** The figures of the load the page is in, once it has settled. */
+async function figuresOf(page) {
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length, {
-    timeout: 30000,
+    timeout: 60000,
     polling: 50,
   });
-  await page.waitForLoadState('networkidle');
+  await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => undefined);
   await page.waitForTimeout(1500);
-  const figures = await page.evaluate(() => {
+  return page.evaluate(() => {
     const b = window.__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
     const shown = b.shown ?? b.lcp ?? fcp;
@@ -111,10 +145,49 @@ async function loadFigures(browser, url) {
     return {
       fcp,
       lcp: b.lcp,
+      shift: b.shift,
       blocking: b.long.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
       fetchedKb: fetched.reduce((sum, e) => sum + e.encodedBodySize, 0) / 1024,
     };
   });
+}
+
+/** Waits (at most 30 s) until a service worker controls the page; false for a page with none. */
+async function controlledByWorker(page) {
+  return page.evaluate(async () => {
+    const sw = navigator.serviceWorker;
+    if (!sw) return false;
+    for (let i = 0; i < 30 && !(await sw.getRegistration()); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    if (!(await sw.getRegistration())) return false;
+    if (sw.controller) return true;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(false), 30000);
+      sw.addEventListener('controllerchange', () => {
+        clearTimeout(timer);
+        resolve(true);
+      });
+    });
+  });
+}
+
+async function loadFigures(browser, url) {
+  const { context, page } = await phone(browser);
+  await context.addInitScript(observeStartup);
+  await page.goto(url, { waitUntil: 'load', timeout: 90000 });
+  let figures = await figuresOf(page);
+  if (REPEAT) {
+    const first = figures;
+    const controlled = await controlledByWorker(page);
+    await page.waitForLoadState('networkidle', { timeout: 60000 }).catch(() => undefined);
+    await page.waitForTimeout(1000);
+    await page.close();
+    const again = await context.newPage();
+    await throttle(context, again);
+    await again.goto(url, { waitUntil: 'load', timeout: 90000 });
+    figures = { ...(await figuresOf(again)), firstFcp: first.fcp, firstLcp: first.lcp, controlled };
+  }
   await context.close();
   return figures;
 }
@@ -314,12 +387,17 @@ for (let i = 0; i < RUNS; i++) {
     load[t.name].push(figures);
     process.stderr.write(
       `${t.name} run ${i}: fcp ${Math.round(figures.fcp)} lcp ${Math.round(figures.lcp)} ` +
-        `blocking ${Math.round(figures.blocking)} fetched ${figures.fetchedKb.toFixed(1)} KB\n`,
+        `shift ${figures.shift.toFixed(3)} blocking ${Math.round(figures.blocking)} ` +
+        `fetched ${figures.fetchedKb.toFixed(1)} KB` +
+        (REPEAT
+          ? ` (first visit: fcp ${Math.round(figures.firstFcp)} lcp ${Math.round(figures.firstLcp)}` +
+            `${figures.controlled ? '' : ', no service worker'})`
+          : '') +
+        '\n',
     );
   }
   if (flag('--interactions')) {
-    const app = targets.find((t) => t.name === 'app');
-    const figures = await interactionFigures(browser, app.url);
+    const figures = await interactionFigures(browser, targets.find((t) => t.name === 'app').url);
     interactions.push(figures);
     process.stderr.write(`interactions run ${i}: ${JSON.stringify(figures)}\n`);
   }
@@ -334,35 +412,49 @@ for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
   }
 }
 
-const [a, f] = [targets.find((t) => t.name === 'app'), targets.find((t) => t.name !== 'app')];
+const app = targets.find((t) => t.name === 'app');
+const others = targets.filter((t) => t !== app);
+const columns = [app, ...others];
 const med = (name, key) => median(load[name].map((r) => r[key]));
 const rows = [
-  ['first contentful paint (ms)', med(a.name, 'fcp'), med(f.name, 'fcp')],
-  ['largest contentful paint (ms)', med(a.name, 'lcp'), med(f.name, 'lcp')],
-  ['main-thread blocking from navigation (ms)', med(a.name, 'blocking'), med(f.name, 'blocking')],
-  [
-    'JS + CSS before the dashboard shows (KB gz)',
-    med(a.name, 'fetchedKb'),
-    med(f.name, 'fetchedKb'),
-  ],
-  ['Lighthouse mobile performance score', median(scores[a.name]), median(scores[f.name])],
-];
+  ...(REPEAT
+    ? [
+        ['first visit: first contentful paint (ms)', 'firstFcp'],
+        ['first visit: largest contentful paint (ms)', 'firstLcp'],
+      ]
+    : []),
+  [`${REPEAT ? 'repeat visit: ' : ''}first contentful paint (ms)`, 'fcp'],
+  [`${REPEAT ? 'repeat visit: ' : ''}largest contentful paint (ms)`, 'lcp'],
+  ['layout shift (CLS)', 'shift', 3],
+  ['main-thread blocking from navigation (ms)', 'blocking'],
+  ['JS + CSS before the dashboard shows (KB gz)', 'fetchedKb', 1],
+].map(([name, key, digits = 0]) => [name, columns.map((t) => med(t.name, key)), digits]);
+rows.push(['Lighthouse mobile performance score', columns.map((t) => median(scores[t.name])), 0]);
 const cell = (v, digits = 0) => (v === undefined ? '-' : v.toFixed(digits));
-console.log(`\nmedians of ${RUNS} runs (Lighthouse: ${LIGHTHOUSE_RUNS})\n`);
-console.log(`| figure | ${a.name} | ${f.name} | ratio |`);
-console.log('|---|---|---|---|');
-for (const [name, app, floor] of rows) {
-  const score = name.startsWith('Lighthouse');
-  const ratio = score
-    ? app !== undefined && floor !== undefined
-      ? `${app - floor >= 0 ? '+' : ''}${app - floor} points`
-      : '-'
-    : floor
-      ? (app / floor).toFixed(2)
-      : '-';
+const ratio = (name, a, b) => {
+  if (a === undefined || b === undefined) return '-';
+  if (name.startsWith('Lighthouse')) return `${a - b >= 0 ? '+' : ''}${a - b} points`;
+  return b ? (a / b).toFixed(2) : '-';
+};
+console.log(
+  `\nmedians of ${RUNS} runs (Lighthouse: ${LIGHTHOUSE_RUNS})` +
+    `${NETWORK ? `, network ${text('--network')}` : ''}${REPEAT ? ', repeat visits' : ''}\n`,
+);
+console.log(
+  `| figure | ${columns.map((t) => t.name).join(' | ')} | ${others.map((t) => `app / ${t.name}`).join(' | ')} |`,
+);
+console.log(`|---|${columns.map(() => '---|').join('')}${others.map(() => '---|').join('')}`);
+for (const [name, values, digits] of rows) {
+  const ratios = others.map((_, i) => ratio(name, values[0], values[i + 1]));
   console.log(
-    `| ${name} | ${cell(app, name.includes('KB') ? 1 : 0)} | ${cell(floor, name.includes('KB') ? 1 : 0)} | ${ratio} |`,
+    `| ${name} | ${values.map((v) => cell(v, digits)).join(' | ')} | ${ratios.join(' | ')} |`,
   );
+}
+if (REPEAT) {
+  for (const t of columns) {
+    const without = load[t.name].filter((r) => !r.controlled).length;
+    if (without) console.log(`${t.name}: no service worker after ${without} first visits`);
+  }
 }
 if (interactions.length) {
   const im = (key) => median(interactions.map((r) => r[key]));

@@ -3,11 +3,14 @@ import { REACHABILITY_HOST } from '../src/activities/gallery/content/reachabilit
 import { storeDeveloperPageUrl } from '../src/config/constants/storePages.ts';
 import { campaignOriginList, readSettings, type Settings } from '../src/config/settings.ts';
 
-/** The settings that name the servers and sites the app reaches. */
+/** The settings that name the servers and sites the app reaches, and the page's inline scripts. */
 export type PolicySources = Pick<
   Settings,
   'usageServerOrigin' | 'crashReportDsn' | 'campaignOrigins' | 'storeAccountId'
->;
+> & {
+  /** Sources of inline scripts that the page may run (as `'sha256-...'` sources). */
+  readonly inlineScripts?: readonly string[];
+};
 
 /** The origin that a crash-report DSN sends its reports to. */
 export function crashReportOrigin(dsn: string): string {
@@ -16,7 +19,8 @@ export function crashReportOrigin(dsn: string): string {
 
 /**
  * The app's Content-Security-Policy: its own files, the hosts of its settings, and nothing
- * inline but styles (the emotion style sheets that MUI writes at run time). Images and
+ * inline but the scripts named by their hashes and styles (the emotion style sheets that MUI
+ * writes at run time). Images and
  * workers may be blob URLs (the wallpaper crop and the files the app shares); small fonts and
  * pictures may be inlined by the build as data URLs.
  *
@@ -34,7 +38,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
   const website = new URL(storeDeveloperPageUrl(sources.storeAccountId)).origin;
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...(sources.inlineScripts ?? [])],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...campaigns],
     ['font-src', "'self'", 'data:'],
@@ -60,7 +64,9 @@ export function contentSecurityPolicy(sources: PolicySources): string {
  * the same `VITE_*` values the app reads its settings from, so that it follows them. Only the
  * build gets it: the dev server runs inline scripts of its own (the React refresh preamble).
  */
-export function contentSecurityPolicyPlugin(): Plugin {
+export function contentSecurityPolicyPlugin(
+  options: { inlineScripts?: readonly string[] } = {},
+): Plugin {
   let settings: Settings | undefined;
   return {
     name: 'content-security-policy',
@@ -70,7 +76,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
     },
     transformIndexHtml(html) {
       if (!settings) throw new Error('The settings were not read');
-      const content = contentSecurityPolicy(settings)
+      const content = contentSecurityPolicy({ ...settings, inlineScripts: options.inlineScripts })
         .replaceAll('&', '&amp;')
         .replaceAll('"', '&quot;')
         .replaceAll("'", '&#39;');

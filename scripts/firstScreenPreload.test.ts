@@ -107,7 +107,7 @@ describe('firstScreenPreloadPlugin', () => {
     return hook.handler(html, ctx);
   }
 
-  it('preloads the faces asked for by their hashed files, then names the pictures by their URLs', () => {
+  it('preloads the faces asked for by their hashed files, then names and preloads the pictures by their URLs', () => {
     const tags = build({
       images: ['downloaded_assets/a/tile.jpg', 'downloaded_assets/b/tile.jpg'],
       fonts: [
@@ -140,6 +140,26 @@ describe('firstScreenPreloadPlugin', () => {
       ],
       ['meta', 'head', { name: 'first-screen-picture', content: '/downloaded_assets/a/tile.jpg' }],
       ['meta', 'head', { name: 'first-screen-picture', content: '/downloaded_assets/b/tile.jpg' }],
+      [
+        'link',
+        'head',
+        {
+          rel: 'preload',
+          href: '/downloaded_assets/a/tile.jpg',
+          as: 'image',
+          fetchpriority: 'high',
+        },
+      ],
+      [
+        'link',
+        'head',
+        {
+          rel: 'preload',
+          href: '/downloaded_assets/b/tile.jpg',
+          as: 'image',
+          fetchpriority: 'high',
+        },
+      ],
     ]);
   });
 
@@ -155,7 +175,10 @@ describe('firstScreenPreloadPlugin', () => {
 
   it('writes the pictures under the build’s base', () => {
     const tags = build({ images: ['downloaded_assets/a/tile.jpg'], fonts: [] }, '/app/');
-    expect(tags.map((t) => t.attrs?.content)).toEqual(['/app/downloaded_assets/a/tile.jpg']);
+    expect(tags.map((t) => t.attrs?.content ?? t.attrs?.href)).toEqual([
+      '/app/downloaded_assets/a/tile.jpg',
+      '/app/downloaded_assets/a/tile.jpg',
+    ]);
   });
 
   it.each([

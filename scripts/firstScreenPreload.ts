@@ -112,9 +112,10 @@ export function fontFiles(sheets: readonly StyleSheet[], font: FontFaceName): st
  * The tags of the first screen: preload links of its fonts (a font's is the CORS request that
  * the browser makes for every font, so that the preload is the very response that the page
  * uses), the names of its pictures, in the order given, by the URLs that the app's tiles ask
- * for, and module preloads of the chunks it imports. The pictures are not preloaded by the
- * page: the entry script asks for them as it starts, so that they do not share the network
- * with the script itself.
+ * for, and module preloads of the chunks it imports. The pictures are drawn by the page's own
+ * first screen (`firstScreenRender.ts`) and by the app's tiles at once, by these names; they
+ * are preloaded too, at high priority, since they are the screen's largest paint and a
+ * picture found in the page's markup would otherwise wait behind the scripts.
  */
 export function firstScreenTags(
   images: readonly string[],
@@ -135,6 +136,7 @@ export function firstScreenTags(
       attrs: { name: FIRST_SCREEN_PICTURE_META, content: href },
       injectTo: 'head',
     })),
+    ...images.map((href) => link({ rel: 'preload', href, as: 'image', fetchpriority: 'high' })),
     // As the build's own module preloads are written: the module fetch is a CORS one.
     ...modules.map((href) => link({ rel: 'modulepreload', crossorigin: true, href })),
   ];

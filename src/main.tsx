@@ -1,6 +1,8 @@
 import '#/app/requestPicturesFirst';
 import '#/config/theme/fonts';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { takeOverFirstScreen } from '#/app/firstScreenTakeOver';
 import { main } from '#/app/main';
 import { preloadPages } from '#/app/pageForActivity';
 import { onDemandPart, whenContentShown } from '#/core/defer';
@@ -14,7 +16,12 @@ const buildCheck = onDemandPart(
 const container = document.getElementById('root');
 if (container) {
   void main((view) => {
-    createRoot(container).render(view);
+    // The first commit replaces the first screen that the page holds with the same views. Its
+    // render yields to the browser, so that the page's own screen goes on being drawn (its
+    // pictures as they come) while the app is built.
+    takeOverFirstScreen(container);
+    const root = createRoot(container);
+    startTransition(() => root.render(view));
     // Once the first page is up, fetch the other pages' code while the user looks at it.
     whenContentShown(container, () => {
       preloadPages().catch(() => undefined);

@@ -13,6 +13,19 @@ const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 /** Deprecated language subtags and their current codes. */
 const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi' };
 
+/**
+ * The language subtags of the locales laid out right to left, current and deprecated ones
+ * ("iw" for Hebrew), as a locale tag starts with them in any case.
+ */
+export function rightToLeftLanguageTags(): readonly string[] {
+  return [
+    ...RIGHT_TO_LEFT,
+    ...Object.keys(DEPRECATED_LANGUAGES).filter((old) =>
+      RIGHT_TO_LEFT.has(DEPRECATED_LANGUAGES[old] ?? ''),
+    ),
+  ];
+}
+
 /** Reads a locale tag such as "ar-EG", "iw_IL" or "fr"; undefined for an empty tag. */
 export function parseLocale(tag: string): AppLocale | undefined {
   const parts = tag.trim().split(/[-_]/);

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_PAINT_LIMIT_MS, resetFirstPaint, whenFirstPaintShown } from './firstPaint';
+import {
+  FIRST_PAINT_LIMIT_MS,
+  PAGE_FIRST_SCREEN_ATTRIBUTE,
+  resetFirstPaint,
+  whenFirstPaintShown,
+} from './firstPaint';
 import { FakePaintObserver } from './paintTestKit';
 
 describe('whenFirstPaintShown', () => {
@@ -92,5 +97,32 @@ describe('whenFirstPaintShown', () => {
     FakePaintObserver.made[0]?.paint('first-contentful-paint');
     await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS);
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenFirstPaintShown on a page that paints its own first screen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  it('runs once the app has taken that screen over, not at the page’s own paint', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    FakePaintObserver.made = [];
+    FakePaintObserver.supportedEntryTypes = ['paint'];
+    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+    resetFirstPaint();
+    const root = document.createElement('div');
+    root.setAttribute(PAGE_FIRST_SCREEN_ATTRIBUTE, '');
+    document.body.append(root);
+    const callback = vi.fn();
+    whenFirstPaintShown(callback);
+    FakePaintObserver.made[0]?.paint('first-contentful-paint');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(callback).not.toHaveBeenCalled();
+    root.removeAttribute(PAGE_FIRST_SCREEN_ATTRIBUTE);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(callback).toHaveBeenCalledOnce();
   });
 });

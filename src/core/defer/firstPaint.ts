@@ -6,6 +6,12 @@ import { useEffect, useState } from 'react';
  */
 export const FIRST_PAINT_LIMIT_MS = 3000;
 
+/**
+ * The attribute of the root element while it holds the first screen that the built page paints
+ * by itself, before the app has taken it over.
+ */
+export const PAGE_FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
+
 let shown = false;
 let watching = false;
 interface Wait {
@@ -31,31 +37,53 @@ function show(): void {
   waiting.clear();
 }
 
+/**
+ * Runs `then` once the app's own first content is in: at once, unless the page still shows
+ * the first screen that it paints by itself, whose paint is not the app's.
+ */
+function whenAppsOwn(then: () => void): void {
+  const pages = (): boolean => document.querySelector(`[${PAGE_FIRST_SCREEN_ATTRIBUTE}]`) !== null;
+  if (!pages()) {
+    then();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (pages()) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe(document.documentElement, {
+    subtree: true,
+    attributeFilter: [PAGE_FIRST_SCREEN_ATTRIBUTE],
+  });
+}
+
 function watch(): void {
   if (watching) return;
   watching = true;
   if (!reportsPaints()) {
-    requestAnimationFrame(show);
+    requestAnimationFrame(() => whenAppsOwn(show));
     return;
   }
   try {
     const observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length === 0) return;
       observer.disconnect();
-      show();
+      whenAppsOwn(show);
     });
     // Buffered: a paint reported before the first caller asked still counts.
     observer.observe({ type: 'paint', buffered: true });
   } catch {
     // An observer that cannot watch paints: the next frame stands in for the paint.
-    requestAnimationFrame(show);
+    requestAnimationFrame(() => whenAppsOwn(show));
   }
 }
 
 /**
  * Runs `callback` in a task of its own once the browser has shown the page's first content:
- * when it reports the first contentful paint. Work started then no longer competes with what
- * the first screen draws, for the main thread or the network. Where the browser reports no
+ * when it reports the first contentful paint, and the app has taken over the first screen that
+ * the page paints by itself. Work started then no longer competes with what the first screen
+ * draws, for the main thread or the network. Where the browser reports no
  * paints, after the next frame; and at the latest `FIRST_PAINT_LIMIT_MS` after this call.
  * One observer serves every caller. Returns a function that cancels the wait.
  */

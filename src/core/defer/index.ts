@@ -22,7 +22,11 @@ export {
   type DeferredPart,
 } from './deferredPart';
 export { deferredView } from './deferredView';
-export { FIRST_PAINT_LIMIT_MS, whenFirstPaintShown } from './firstPaint';
+export {
+  FIRST_PAINT_LIMIT_MS,
+  PAGE_FIRST_SCREEN_ATTRIBUTE,
+  whenFirstPaintShown,
+} from './firstPaint';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { useNearView } from './useNearView';
 export { whenContentShown } from './whenContentShown';

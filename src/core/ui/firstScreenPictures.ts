@@ -4,6 +4,7 @@ export const FIRST_SCREEN_PICTURE_META = 'first-screen-picture';
 let pictures: ReadonlySet<string> | undefined;
 
 function named(): ReadonlySet<string> {
+  if (typeof document === 'undefined') return pictures ?? new Set();
   pictures ??= new Set(
     Array.from(
       document.querySelectorAll<HTMLMetaElement>(`meta[name="${FIRST_SCREEN_PICTURE_META}"]`),
@@ -26,7 +27,16 @@ export function requestFirstScreenPictures(): void {
 
 /** Whether the picture at `url` is one of the first screen's, asked for before the first render. */
 export function isFirstScreenPicture(url: string): boolean {
+  if (typeof document === 'undefined') return named().has(url);
   return named().has(new URL(url, document.baseURI).href);
+}
+
+/**
+ * Names the first screen's pictures, by the URLs that the tiles ask for, where there is no page
+ * to read them from: the build's own render of the first screen draws them as the page will.
+ */
+export function nameFirstScreenPictures(urls: Iterable<string>): void {
+  pictures = new Set(urls);
 }
 
 /** Forgets the pictures read, for tests that write a new head. */

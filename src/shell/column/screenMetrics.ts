@@ -56,7 +56,23 @@ function onChange(): void {
   if (measure() !== before) for (const listener of [...listeners]) listener();
 }
 
+/*
+ * Without a window (the build renders the first screen into the page), the metrics of a
+ * phone: nothing of the first screen is laid out by them, as the browser lays it out itself.
+ */
+const WINDOWLESS: Size = { width: 412, height: 892 };
+
 function read(): ScreenMetrics {
+  if (typeof window === 'undefined') {
+    cached ??= {
+      screen: WINDOWLESS,
+      column: WINDOWLESS,
+      inColumn: false,
+      visibleHeight: WINDOWLESS.height,
+      key: 'windowless',
+    };
+    return cached;
+  }
   return cached ?? measure();
 }
 

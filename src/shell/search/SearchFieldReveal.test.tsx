@@ -115,3 +115,14 @@ describe('SearchFieldReveal', () => {
     expect(after).toBeGreaterThan(0);
   });
 });
+
+describe('in markup rendered without effects (the page’s own first screen)', () => {
+  it.each([
+    [false, 'width:0px'],
+    [true, 'overflow:hidden;flex:none"'],
+  ])('built with visible %s, the clip is written with %s', async (visible, style) => {
+    const { renderToString } = await import('react-dom/server');
+    const markup = renderToString(<SearchFieldReveal visible={visible}>field</SearchFieldReveal>);
+    expect(markup).toContain(style);
+  });
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cubicBezier } from './cubicBezier';
 
 /** Length of one full reveal or hide. */
@@ -24,6 +24,10 @@ export function SearchFieldReveal({ visible, children }: SearchFieldRevealProps)
   const innerRef = useRef<HTMLDivElement>(null);
   // The controller's linear value, 0 (hidden) to 1 (shown); the curve is applied on top.
   const valueRef = useRef(0);
+  // The first build's width, in the markup itself, so that a strip built hidden takes no width
+  // before its effect has run (the page's own first screen has no effects); the effect sets
+  // the width from then on.
+  const [builtWidth] = useState(() => (visible ? undefined : '0px'));
 
   useLayoutEffect(() => {
     const outer = outerRef.current;
@@ -70,7 +74,7 @@ export function SearchFieldReveal({ visible, children }: SearchFieldRevealProps)
       data-testid="search-field-reveal"
       aria-hidden={visible ? undefined : true}
       inert={!visible}
-      style={{ overflow: 'hidden', flex: 'none' }}
+      style={{ overflow: 'hidden', flex: 'none', width: builtWidth }}
     >
       <div ref={innerRef} style={{ width: 'max-content' }}>
         {children}
