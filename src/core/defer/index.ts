@@ -13,6 +13,10 @@
  *   first use or ahead of it (`preloadDeferredParts` once the first page is up), and the view
  *   built from such a part.
  * - `whenUserStarts`: at the user's first tap, click or key, or after a limit.
+ *
+ * A library that one function loads for itself (an SDK, `uuid`) stays a plain `await import()`
+ * whose names are destructured on the spot: the bundler then keeps only those names in its
+ * chunk, which a part's separate `pick` would not let it do.
  */
 export { afterNextFrame } from './afterNextFrame';
 export {

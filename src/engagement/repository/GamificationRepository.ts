@@ -4,7 +4,6 @@ import {
   withinTimeLimit,
   type HttpLimits,
 } from '#/platform/http/limits';
-import { onDemandPart } from '#/core/defer';
 import { developerLog } from '#/platform/log/log';
 import { openPreferences, type PreferencesStore } from '#/platform/preferences';
 import { CampaignFormatError, GamificationCampaign, isJsonObject } from '../records';
@@ -12,12 +11,6 @@ import { decodeBody, type HttpClient } from './HttpClient';
 
 /** The preference that holds the device identifier sent with every campaign fetch. */
 export const GAMIFICATION_UUID_KEY = 'gamification_uuid';
-
-// Needed once per installation, so not part of the code loaded at start-up.
-const uuidV1 = onDemandPart(
-  () => import('uuid'),
-  (module) => module.v1,
-);
 
 /** A campaign answer with a status other than 200. */
 export class HttpStatusError extends Error {
@@ -86,7 +79,8 @@ export class GamificationRepository {
   async getDeviceUuid(): Promise<string> {
     const store = await this.preferences();
     if (!store.containsKey(GAMIFICATION_UUID_KEY)) {
-      const v1 = await uuidV1.load();
+      // Needed once per installation, so not part of the code loaded at start-up.
+      const { v1 } = await import('uuid');
       await store.setString(GAMIFICATION_UUID_KEY, v1());
     }
     return store.getString(GAMIFICATION_UUID_KEY) as string;

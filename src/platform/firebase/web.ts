@@ -1,5 +1,4 @@
 import type { FirebaseApp } from 'firebase/app';
-import { onDemandPart } from '#/core/defer';
 import { recordPlatformCall } from '#/platform/log/log';
 import type { FirebasePort } from './FirebasePort';
 
@@ -20,27 +19,18 @@ export class FirebaseNotConfiguredError extends Error {
  */
 export function createWebFirebase(configText: string | undefined): FirebasePort {
   if (!configText || configText.trim() === '') return createUnconfiguredFirebase();
-  // The SDK's modules: made here, so that a build that never calls this carries neither.
-  const appModule = onDemandPart(
-    () => import('firebase/app'),
-    (module) => module,
-  );
-  const analyticsModule = onDemandPart(
-    () => import('firebase/analytics'),
-    (module) => module,
-  );
   let app: FirebaseApp | undefined;
   return {
     async initializeDefaultApp() {
       recordPlatformCall('firebase', { method: 'initializeDefaultApp' });
       const options = JSON.parse(configText) as Record<string, unknown>;
-      const { initializeApp, getApps } = await appModule.load();
+      const { initializeApp, getApps } = await import('firebase/app');
       app = getApps()[0] ?? initializeApp(options);
     },
     async logScreenView(screenName, screenClass) {
       recordPlatformCall('firebase', { method: 'logScreenView', screenName, screenClass });
       if (!app) return;
-      const { getAnalytics, isSupported, logEvent } = await analyticsModule.load();
+      const { getAnalytics, isSupported, logEvent } = await import('firebase/analytics');
       if (!(await isSupported())) return;
       logEvent(getAnalytics(app), 'screen_view', {
         firebase_screen: screenName,
