@@ -7,7 +7,7 @@
  */
 
 // Relative: the build's config reads this module too, without the app's aliases.
-import { PAGE_FIRST_SCREEN_ATTRIBUTE } from '../core/ui/firstPaint';
+import { PAGE_FIRST_SCREEN_ATTRIBUTE } from '../core/defer';
 import { rightToLeftLanguageTags } from './LocaleResolver';
 
 /** The attribute of the root element while it holds the page's first screen. */

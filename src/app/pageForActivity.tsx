@@ -6,8 +6,7 @@ import type {
   GalleryActivityConfig,
   WebViewActivityConfig,
 } from '#/config';
-import { deferredPart, preloadDeferredParts } from '#/core/deferredPart';
-import { deferredView } from '#/core/ui/deferredView';
+import { deferredPart, preloadDeferredParts, deferredView } from '#/core/defer';
 import { PageErrorBoundary } from '#/shell/PageErrorBoundary';
 import { DashboardPage } from '#/activities/dashboard';
 

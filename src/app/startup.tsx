@@ -6,6 +6,7 @@ import { initializeAds } from '#/ads/initializeAds';
 import { FirebaseAnalyticsInterceptor } from '#/analytics/FirebaseAnalyticsInterceptor';
 import { startAnalytics } from '#/analytics/startAnalytics';
 import type { AppConfig, EcommerceApiConfig } from '#/config';
+import { onDemandPart } from '#/core/defer';
 import { NavigationService, appNavigatorRef } from '#/navigation';
 import { captureException, configureScope, initCrashReporting } from '#/platform/crashReporting';
 import { setHouseAdClickThrough } from '#/platform/ads';
@@ -85,18 +86,22 @@ export function launchApp(
   startAnalytics(config);
 }
 
-/** Starts Firebase without waiting for it; on success its analytics interceptor joins. */
-/**
- * A tapped house ad opens the place it promotes as a deep link would. The web page code that
- * resolves deep links comes with the first tap, not with the first screen.
- */
+// The web page code that resolves deep links comes with the first tap on a house ad, not with
+// the first screen.
+const deepLinks = onDemandPart(
+  () => import('#/activities/web/openDeepLink'),
+  (module) => module.openDeepLink,
+);
+
+/** A tapped house ad opens the place it promotes as a deep link would. */
 function openHouseAdDestination(url: string, config: AppConfig): void {
-  void import('#/activities/web/openDeepLink').then(({ openDeepLink }) => {
+  void deepLinks.load().then((openDeepLink) => {
     const navigator = appNavigatorRef.current;
     if (navigator) openDeepLink(url, config.activities, navigator);
   });
 }
 
+/** Starts Firebase without waiting for it; on success its analytics interceptor joins. */
 export function startFirebase(): void {
   let start: Promise<void>;
   try {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { preloadDeferredParts } from '#/core/deferredPart';
+import { preloadDeferredParts } from '#/core/defer';
 import { backButtonPort } from '#/platform/backButton';
 import { FakeBackButton } from '#/platform/backButton/fake';
 import { browserHistoryPort } from '#/platform/browserHistory';

@@ -1,5 +1,4 @@
-import { deferredPart } from '#/core/deferredPart';
-import { deferredView } from '#/core/ui/deferredView';
+import { deferredPart, deferredView } from '#/core/defer';
 import type { RouteDialogProps } from './RouteDialogFrame';
 
 export type { RouteDialogProps } from './RouteDialogFrame';

@@ -7,8 +7,8 @@ import {
   type ActivityConfig,
   type EcommerceProductActivityConfig,
 } from '#/config';
+import { useAfterFirstFrame } from '#/core/defer';
 import { columnBox, columnRestBox, screenBox } from '#/core/ui/boxStyles';
-import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
 import { useCubitState } from '#/core/useCubitState';
 import { EcommerceProductPage, LocaleSettingsButton, useShowLocaleSettings } from '#/settings';
 import {

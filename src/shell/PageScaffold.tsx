@@ -1,15 +1,19 @@
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { deferredPart, deferredView, useAfterFirstFrame } from '#/core/defer';
 import { columnRestBox } from '#/core/ui/boxStyles';
-import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
 import type { AppDrawer as AppDrawerRecord } from '#/config';
 import { AdViewsCoveredContext } from '#/ads/adViewsShown';
 import { useLocalHistoryEntry } from '#/navigation';
 import { ScaffoldContext, type ScaffoldState } from './ScaffoldContext';
 
-// The drawer (its panel, modal layer, slide and list) is code of its own, built once the page
-// has been painted: a closed drawer adds nothing to a page's first frame.
-const AppDrawer = lazy(() =>
-  import('./drawer/AppDrawer').then((module) => ({ default: module.AppDrawer })),
+// The drawer (its panel, modal layer, slide and list) is code of its own, fetched and built
+// once the page's first frame has been drawn (and its entries a frame later, see `AppDrawer`):
+// a closed drawer adds nothing to a page's first frame.
+const AppDrawer = deferredView(
+  deferredPart(
+    () => import('./drawer/AppDrawer'),
+    (module) => module.AppDrawer,
+  ),
 );
 
 export interface PageScaffoldProps {
@@ -63,14 +67,12 @@ export function PageScaffold({ drawer, bottomBar, children }: PageScaffoldProps)
         </AdViewsCoveredContext.Provider>
       </div>
       {drawer !== undefined && drawerBuilt && (
-        <Suspense fallback={null}>
-          <AppDrawer
-            drawer={drawer}
-            open={open}
-            onOpen={() => setDrawerOpen(true)}
-            onClose={() => setDrawerOpen(false)}
-          />
-        </Suspense>
+        <AppDrawer
+          drawer={drawer}
+          open={open}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+        />
       )}
     </ScaffoldContext.Provider>
   );

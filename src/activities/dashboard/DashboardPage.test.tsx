@@ -10,7 +10,7 @@ import {
   type ActivityConfig,
   type ActivityEntry,
 } from '#/config';
-import { preloadDeferredParts } from '#/core/deferredPart';
+import { preloadDeferredParts } from '#/core/defer';
 import { NavigationService, type NavigationInterceptor } from '#/navigation';
 import { crashReportingPort } from '#/platform/crashReporting';
 import type { ReportHint } from '#/platform/crashReporting';

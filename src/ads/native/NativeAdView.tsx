@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AdMobNativeAdUnit } from '#/config';
+import { afterNextFrame } from '#/core/defer';
 import { adsPort, type NativeAd } from '#/platform/ads';
 import { useAdViewsShown } from '../adViewsShown';
 import { nativeAdCustomOptions } from './nativeAdCustomOptions';
@@ -14,18 +15,6 @@ export interface NativeAdViewProps {
   readonly onLoaded: (unit: AdMobNativeAdUnit) => void;
   readonly adUnitId: string;
   readonly unit: AdMobNativeAdUnit;
-}
-
-/** Runs `run` once the next frame has been drawn; answers the function that cancels it. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /**

@@ -10,7 +10,7 @@ import {
   type Ref,
   type TouchEvent,
 } from 'react';
-import { deferredPart } from '../deferredPart';
+import { deferredPart } from '#/core/defer';
 
 /** The trigger's events that MUI's tooltip listens to. */
 export interface TooltipTriggerProps {

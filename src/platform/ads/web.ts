@@ -11,6 +11,7 @@ import type {
   NativeAdOptions,
   ResponseInfo,
 } from './AdsPort';
+import { onDemandPart } from '#/core/defer';
 import { isTestRun, TEST_HOOKS } from '#/core/testHooks';
 import { recordPlatformCall } from '#/platform/log/log';
 import type * as DrawingModule from './house/drawHouseAds';
@@ -30,14 +31,10 @@ const HOUSE_RESPONSE: ResponseInfo = { mediationAdapterClassName: undefined };
 type Drawing = typeof DrawingModule;
 
 /** The drawing code, fetched on the first ad that needs it. */
-let drawing: Promise<Drawing> | undefined;
-function loadDrawing(): Promise<Drawing> {
-  drawing ??= import('./house/drawHouseAds').catch((error: unknown) => {
-    drawing = undefined;
-    throw error;
-  });
-  return drawing;
-}
+const drawing = onDemandPart(
+  () => import('./house/drawHouseAds'),
+  (module) => module,
+);
 
 function later(run: () => void): void {
   queueMicrotask(run);
@@ -75,7 +72,7 @@ class HouseInterstitial implements InterstitialAd {
       later(() => this.callback?.onAdFailedToShowFullScreenContent?.(this, error));
     if (this.shown) return failToShow(ALREADY_SHOWN);
     this.shown = true;
-    loadDrawing().then(
+    drawing.load().then(
       (draw) => {
         this.remove = draw.showHouseInterstitial(this.creative, {
           onShown: () => this.callback?.onAdImpression?.(this),
@@ -130,7 +127,8 @@ abstract class HouseViewAd {
 
   private answerLoad(): void {
     if (this.state !== 'loading') return;
-    void loadDrawing()
+    void drawing
+      .load()
       .then((d) => d.preloadPicture(this.creative.picture, true))
       .then(
         () => {
@@ -169,7 +167,7 @@ abstract class HouseViewAd {
   private redraw(): void {
     const container = this.container;
     if (this.state !== 'loaded' || !container || this.erase) return;
-    void loadDrawing().then((d) => {
+    void drawing.load().then((d) => {
       if (this.state !== 'loaded' || this.container !== container || this.erase) return;
       this.erase = this.draw(d, container);
       if (!this.drawn) {
@@ -293,7 +291,8 @@ export function houseAdNetwork(random: () => number = Math.random): AdsPort {
           callback.onAdFailedToLoad(NO_FILL);
         };
         const creative = pickCreative(random);
-        void loadDrawing()
+        void drawing
+          .load()
           .then((d) => d.preloadPicture(creative.picture, false))
           .then(() => {
             record('interstitialLoaded', { adUnitId });

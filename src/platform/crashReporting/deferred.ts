@@ -5,13 +5,12 @@ import type {
   CrashReportingPort,
 } from './CrashReportingPort';
 import type { ReportHint } from './ReportHint';
+import { whenFirstPaintShown } from '#/core/defer';
 
 /** Errors kept while the SDK is not there yet; later ones are dropped. */
 export const EARLY_ERROR_LIMIT = 30;
 /** Breadcrumbs kept meanwhile (the SDK itself keeps no more than 100). */
 const EARLY_BREADCRUMB_LIMIT = 100;
-/** Without a first paint to wait for (a hidden tab), the SDK is loaded after this long. */
-const LOAD_AFTER_MS = 5000;
 
 type Call =
   | { readonly kind: 'scope'; readonly callback: (scope: CrashReportScope) => void }
@@ -19,32 +18,9 @@ type Call =
   | { readonly kind: 'breadcrumb'; readonly breadcrumb: CrashReportBreadcrumb };
 
 /**
- * Calls `load` once the page has painted its first content (or after a few seconds without
- * one), so that the SDK's code is neither downloaded nor run while the first screen is built.
- */
-export function afterFirstContentfulPaint(load: () => void): void {
-  let done = false;
-  const once = (): void => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    observer?.disconnect();
-    setTimeout(load, 0);
-  };
-  const timer = setTimeout(once, LOAD_AFTER_MS);
-  let observer: PerformanceObserver | undefined;
-  try {
-    observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length > 0) once();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  } catch {
-    // No paint timing here: the timer alone decides.
-  }
-}
-
-/**
- * Crash reporting whose SDK arrives later. `init` installs the page's error hooks at once
+ * Crash reporting whose SDK arrives later: by default it is loaded once the page has shown its
+ * first content (`whenFirstPaintShown`), so that the SDK's code is neither downloaded nor run
+ * while the first screen is built. `init` installs the page's error hooks at once
  * and records the calls made meanwhile (scope, captures, breadcrumbs, and the uncaught errors
  * and unhandled rejections the hooks catch, up to `EARLY_ERROR_LIMIT` errors); when the SDK
  * has been loaded (`load`, started by `schedule`) it is initialised with the same options, the
@@ -53,7 +29,7 @@ export function afterFirstContentfulPaint(load: () => void): void {
  */
 export function createDeferredCrashReporting(
   load: () => Promise<CrashReportingPort>,
-  schedule: (load: () => void) => void = afterFirstContentfulPaint,
+  schedule: (load: () => void) => void = whenFirstPaintShown,
   target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = typeof window ===
   'undefined'
     ? undefined

@@ -1,3 +1,4 @@
+import { whenUserStarts } from '#/core/defer';
 import { developerLog } from '#/platform/log/log';
 import type { ServiceWorkerPort } from './ServiceWorkerPort';
 
@@ -6,30 +7,6 @@ export const SERVICE_WORKER_URL = '/sw.js';
 
 /** The longest the offline copy waits for the user's first tap or key. */
 export const USER_START_LIMIT_MS = 10_000;
-
-/** What counts as the user's first interaction: a touch, a click, a key. */
-const FIRST_INPUTS = ['pointerdown', 'touchstart', 'keydown'] as const;
-
-/**
- * Resolves at the user's first tap, click or key press on `target`, or `limitMs` after the
- * call, whichever comes first.
- */
-export function whenUserStarts(
-  target: Pick<Window, 'addEventListener' | 'removeEventListener' | 'setTimeout' | 'clearTimeout'>,
-  limitMs = USER_START_LIMIT_MS,
-): Promise<void> {
-  return new Promise((resolve) => {
-    const start = (): void => {
-      target.clearTimeout(timer);
-      for (const type of FIRST_INPUTS) target.removeEventListener(type, start, true);
-      resolve();
-    };
-    const timer = target.setTimeout(start, limitMs);
-    for (const type of FIRST_INPUTS) {
-      target.addEventListener(type, start, { capture: true, passive: true });
-    }
-  });
-}
 
 export interface WebServiceWorkerDeps {
   /** Whether this is the production build; the dev server serves no service worker. */
@@ -61,7 +38,7 @@ export function createWebServiceWorker(
     production: import.meta.env.PROD,
     window,
     navigator,
-    userStarted: () => whenUserStarts(window),
+    userStarted: () => whenUserStarts(window, USER_START_LIMIT_MS),
     loadWorkbox: () => import('workbox-window'),
   },
 ): ServiceWorkerPort {

@@ -1,4 +1,4 @@
-import { deferredPart } from '#/core/deferredPart';
+import { deferredPart } from '#/core/defer';
 import { filesPort, type FilesPort } from '../files';
 import { recordPlatformCall } from '#/platform/log/log';
 import type { ShareSheetHost } from './shareSheetHost';

@@ -10,7 +10,7 @@ import { assetExists, assetUrl } from '#/platform/assetUrl';
 import { IframeWebViewController, type IframeWebViewDeps } from './IframeWebViewController';
 import { appBaseUrl, classifyUrl } from './preflight';
 import { PullToRefreshIndicator } from '#/core/ui/PullToRefreshIndicator';
-import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
+import { useAfterFirstFrame } from '#/core/defer';
 import {
   PULL_TRIGGER_OFFSET,
   pullOffset,

@@ -16,7 +16,7 @@ import {
 import { assetUrl } from '#/platform/assetUrl';
 import { devicePort } from '#/platform/device';
 import { distanceBetween, trackTouches, type TouchPoint } from '#/core/gestures/trackTouches';
-import { useAfterFirstFrame } from '#/core/ui/useAfterFirstFrame';
+import { useAfterFirstFrame } from '#/core/defer';
 import { DrawerActivityItem } from './DrawerActivityItem';
 import { placeTouchesInColumn } from './placeTouchesInColumn';
 import { useScreenMetrics } from '../column/screenMetrics';

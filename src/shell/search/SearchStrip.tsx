@@ -1,7 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { deferredPart } from '#/core/deferredPart';
-import { deferredView } from '#/core/ui/deferredView';
+import { deferredPart, deferredView } from '#/core/defer';
 import { useCubitState } from '#/core/useCubitState';
 import { useBackGuard } from '#/navigation';
 import { useColumnSize } from '../column/screenMetrics';

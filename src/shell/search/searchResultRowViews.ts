@@ -1,5 +1,4 @@
-import { deferredPart } from '#/core/deferredPart';
-import { deferredView } from '#/core/ui/deferredView';
+import { deferredPart, deferredView } from '#/core/defer';
 
 // The result rows (list, tiles, progress bar) show only once a search has found something:
 // their code is fetched after the first page is up, or by the first search before that.

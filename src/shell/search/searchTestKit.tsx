@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { preloadDeferredParts } from '#/core/deferredPart';
+import { preloadDeferredParts } from '#/core/defer';
 import {
   EcommerceProductActivityConfig,
   songsActivity,

@@ -3,7 +3,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useContext, useRef, type CSSProperties, type ReactNode } from 'react';
 import { TILE_CARD_COLOR, argbToCss, cssTextStyle, type ActivityTile } from '#/config';
 import { isFirstScreenPicture } from '#/core/ui/firstScreenPictures';
-import { useNearView } from '#/core/ui/useNearView';
+import { useNearView } from '#/core/defer';
 import { assetUrl } from '#/platform/assetUrl';
 import { DashboardScrollContext } from '../DashboardScrollContext';
 import { cardFrameStyles } from './cardFrame';

@@ -2,7 +2,8 @@ import { importAgain } from './importAgain';
 
 /**
  * Code that the first screen does not draw, kept in a chunk of its own: it is fetched on its
- * first use, or once the first page is up (`preloadDeferredParts`), whichever comes first.
+ * first use, or ahead of it (`preloadDeferredParts` once the first page is up, for a
+ * `deferredPart`; `prefetch` for any).
  */
 export interface DeferredPart<T> {
   /** Starts fetching the part unless it is already there or on its way; answers the part. */
@@ -18,11 +19,25 @@ export interface DeferredPart<T> {
 const parts: DeferredPart<unknown>[] = [];
 
 /**
- * The part `pick` takes from the module that `load` imports (a dynamic import). A fetch that
- * fails is forgotten, so that the next use fetches the module again (under a new address where
- * the browser holds on to the failure).
+ * The part `pick` takes from the module that `load` imports (a dynamic import), fetched on its
+ * first use, or by `preloadDeferredParts` once the first page is up. A fetch that fails is
+ * forgotten, so that the next use fetches the module again (under a new address where the
+ * browser holds on to the failure).
  */
 export function deferredPart<M, T>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+): DeferredPart<T> {
+  const part = onDemandPart(load, pick);
+  parts.push(part);
+  return part;
+}
+
+/**
+ * A part like `deferredPart` that only its use or its `prefetch` fetches, never the preload:
+ * for code that most sessions never run.
+ */
+export function onDemandPart<M, T>(
   load: () => Promise<M>,
   pick: (module: M) => T,
 ): DeferredPart<T> {
@@ -52,11 +67,10 @@ export function deferredPart<M, T>(
       part.load().catch(() => undefined);
     },
   };
-  parts.push(part);
   return part;
 }
 
-/** Starts fetching every deferred part; answers when all are there. */
+/** Starts fetching every `deferredPart`; answers when all are there. */
 export function preloadDeferredParts(): Promise<void> {
   return Promise.all(parts.map((part) => part.load())).then(() => undefined);
 }

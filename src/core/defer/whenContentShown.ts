@@ -1,5 +1,4 @@
-import { whenFirstPaintShown } from '#/core/ui/firstPaint';
-import { holdsFirstScreen } from './firstScreenTakeOver';
+import { PAGE_FIRST_SCREEN_ATTRIBUTE, whenFirstPaintShown } from './firstPaint';
 
 /**
  * Runs `callback` once `container` has been given its first content and the browser has shown
@@ -7,8 +6,8 @@ import { holdsFirstScreen } from './firstScreenTakeOver';
  * first screen draws. The first screen that the page itself holds does not count: the app's
  * own first content is the one that replaces it.
  */
-export function afterFirstPaint(container: Element, callback: () => void): void {
-  if (container.firstChild && !holdsFirstScreen(container)) {
+export function whenContentShown(container: Element, callback: () => void): void {
+  if (container.firstChild && !container.hasAttribute(PAGE_FIRST_SCREEN_ATTRIBUTE)) {
     whenFirstPaintShown(callback);
     return;
   }

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 
-/** Longest wait for the browser to report the first paint (a page started hidden paints late). */
+/**
+ * Longest wait for the browser to report the first paint, counted from each call: a page
+ * started hidden (a tab opened in the background) paints only once it is shown.
+ */
 export const FIRST_PAINT_LIMIT_MS = 3000;
 
 /**
@@ -11,7 +14,11 @@ export const PAGE_FIRST_SCREEN_ATTRIBUTE = 'data-first-screen';
 
 let shown = false;
 let watching = false;
-const waiting = new Set<() => void>();
+interface Wait {
+  readonly callback: () => void;
+  readonly limit: ReturnType<typeof setTimeout>;
+}
+const waiting = new Set<Wait>();
 
 function reportsPaints(): boolean {
   return (
@@ -23,7 +30,10 @@ function reportsPaints(): boolean {
 function show(): void {
   if (shown) return;
   shown = true;
-  for (const callback of [...waiting]) setTimeout(callback, 0);
+  for (const wait of [...waiting]) {
+    clearTimeout(wait.limit);
+    setTimeout(wait.callback, 0);
+  }
   waiting.clear();
 }
 
@@ -51,36 +61,50 @@ function whenAppsOwn(then: () => void): void {
 function watch(): void {
   if (watching) return;
   watching = true;
-  setTimeout(show, FIRST_PAINT_LIMIT_MS);
   if (!reportsPaints()) {
     requestAnimationFrame(() => whenAppsOwn(show));
     return;
   }
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-    observer.disconnect();
-    whenAppsOwn(show);
-  });
-  // Buffered: a paint reported before the first caller asked still counts.
-  observer.observe({ type: 'paint', buffered: true });
+  try {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      whenAppsOwn(show);
+    });
+    // Buffered: a paint reported before the first caller asked still counts.
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // An observer that cannot watch paints: the next frame stands in for the paint.
+    requestAnimationFrame(() => whenAppsOwn(show));
+  }
 }
 
 /**
  * Runs `callback` in a task of its own once the browser has shown the page's first content:
  * when it reports the first contentful paint, and the app has taken over the first screen that
- * the page paints by itself. Work started then no longer competes with what
- * the first screen draws, for the main thread or the network. Where the browser reports no
- * paints, after the next frame; and at the latest `FIRST_PAINT_LIMIT_MS` after the first call.
- * Returns a function that cancels the wait.
+ * the page paints by itself. Work started then no longer competes with what the first screen
+ * draws, for the main thread or the network. Where the browser reports no
+ * paints, after the next frame; and at the latest `FIRST_PAINT_LIMIT_MS` after this call.
+ * One observer serves every caller. Returns a function that cancels the wait.
  */
 export function whenFirstPaintShown(callback: () => void): () => void {
   if (shown) {
     const timer = setTimeout(callback, 0);
     return () => clearTimeout(timer);
   }
-  waiting.add(callback);
+  const wait: Wait = {
+    callback,
+    limit: setTimeout(() => {
+      waiting.delete(wait);
+      callback();
+    }, FIRST_PAINT_LIMIT_MS),
+  };
+  waiting.add(wait);
   watch();
-  return () => waiting.delete(callback);
+  return () => {
+    clearTimeout(wait.limit);
+    waiting.delete(wait);
+  };
 }
 
 /**
@@ -98,6 +122,7 @@ export function useFirstPaintShown(wanted = true): boolean {
 
 /** Forgets that the first paint was shown, for tests. */
 export function resetFirstPaint(): void {
+  for (const wait of waiting) clearTimeout(wait.limit);
   shown = false;
   watching = false;
   waiting.clear();

@@ -22,6 +22,7 @@ describe('whenFirstPaintShown', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('runs once the browser reports the first contentful paint, not before', async () => {
@@ -53,13 +54,41 @@ describe('whenFirstPaintShown', () => {
     expect(callback).toHaveBeenCalledOnce();
   });
 
-  it('runs after the next frame where the browser reports no paints', async () => {
-    FakePaintObserver.supportedEntryTypes = [];
+  it('counts the limit from each call, so that a later wait is not cut short', async () => {
+    whenFirstPaintShown(callback);
+    await vi.advanceTimersByTimeAsync(2000);
+    const later = vi.fn();
+    whenFirstPaintShown(later);
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS - 2000 + 1);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(later).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(later).toHaveBeenCalledOnce();
+    // The paint reported afterwards runs neither again.
+    FakePaintObserver.made[0]?.paint('first-contentful-paint');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(later).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    // No observer is made where the browser says it reports no paints.
+    ['reports no paints', () => (FakePaintObserver.supportedEntryTypes = []), 0],
+    [
+      'cannot watch them',
+      () =>
+        vi.spyOn(FakePaintObserver.prototype, 'observe').mockImplementation(() => {
+          throw new TypeError('paint entries cannot be observed');
+        }),
+      1,
+    ],
+  ])('runs after the next frame where the browser %s', async (_, setUp, observers) => {
+    setUp();
     whenFirstPaintShown(callback);
     expect(callback).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(20);
     expect(callback).toHaveBeenCalledOnce();
-    expect(FakePaintObserver.made).toHaveLength(0);
+    expect(FakePaintObserver.made).toHaveLength(observers);
   });
 
   it('does not run a wait that was cancelled', async () => {

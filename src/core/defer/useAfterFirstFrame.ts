@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextFrame } from './afterNextFrame';
 
 /**
  * False while the view is built and painted for the first time, true from the frame after:
@@ -12,14 +13,7 @@ export function useAfterFirstFrame(wanted = true, now = false): boolean {
   if (now && wanted && !ready) setReady(true);
   useEffect(() => {
     if (!wanted || ready) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setReady(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => startTransition(() => setReady(true)));
   }, [wanted, ready]);
   return wanted && ready;
 }

@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { FakePaintObserver } from '#/core/ui/paintTestKit';
-import { resetFirstPaint } from '#/core/ui/firstPaint';
-import { afterFirstPaint } from './afterFirstPaint';
+import { resetFirstPaint } from './firstPaint';
+import { FakePaintObserver } from './paintTestKit';
+import { whenContentShown } from './whenContentShown';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -15,7 +15,7 @@ it('waits for the container’s first content before it waits for the paint', as
   resetFirstPaint();
   const container = document.createElement('div');
   const callback = vi.fn();
-  afterFirstPaint(container, callback);
+  whenContentShown(container, callback);
   await vi.advanceTimersByTimeAsync(100);
   expect(FakePaintObserver.made).toHaveLength(0);
   container.append(document.createElement('p'));

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import type { DeferredPart } from '../deferredPart';
+import type { DeferredPart } from './deferredPart';
 
 /**
  * A view whose code is a deferred part. Once the part is there the view is built at once, as

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferredPart, preloadDeferredParts } from './deferredPart';
+import { deferredPart, onDemandPart, preloadDeferredParts } from './deferredPart';
 
 describe('deferredPart', () => {
   it('is fetched once by the preload, and is then there for every use', async () => {
@@ -33,5 +33,22 @@ describe('deferredPart', () => {
     online = true;
     await expect(part.load()).resolves.toBe('view');
     await expect(part.ready).resolves.toBe('view');
+  });
+
+  it('on demand, is left out of the preload and fetched by its prefetch', async () => {
+    let imports = 0;
+    const part = onDemandPart(
+      async () => {
+        imports += 1;
+        return { Dialog: 'dialog' };
+      },
+      (module) => module.Dialog,
+    );
+    await preloadDeferredParts();
+    expect(imports).toBe(0);
+    part.prefetch();
+    await expect(part.ready).resolves.toBe('dialog');
+    await expect(part.load()).resolves.toBe('dialog');
+    expect(imports).toBe(1);
   });
 });
